@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/merriweather-sans/400.css';
+import '@fontsource/merriweather-sans/700.css';
+import './theme.css';
+import { Globals } from './globals';
+import { loadSettings } from './platform/settings';
+import { setDriverFactory } from './platform/sqlite/open';
+import { workerDriverFactory } from './platform/sqlite/worker_driver';
+import { LoginPage } from './pages/login';
+
+/** The root application: theme, control style and the sign-in screen as the bottom-most screen. */
+export function Zarvo4App() {
+  return (
+    <IonApp>
+      <IonNav root={() => <LoginPage />} />
+    </IonApp>
+  );
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: Globals.isApple ? 'ios' : 'md' });
+  if (Capacitor.isNativePlatform()) {
+    const { nativeDriverFactory } = await import('./platform/sqlite/native_driver');
+    setDriverFactory(nativeDriverFactory);
+  } else {
+    setDriverFactory(workerDriverFactory);
+  }
+  await loadSettings();
+  createRoot(document.getElementById('root')!).render(<Zarvo4App />);
+}
+
+void main();

@@ -1,0 +1,39 @@
+/** Settings of one installation, read at start from config.json beside the app. */
+export interface InstallationSettings {
+  /** Host of the company web service (no scheme). */
+  webServiceHost: string;
+  /** Port of the company web service. */
+  webServicePort: number;
+  /** Host and optional port of the image server (no scheme). */
+  imageServerHost: string;
+  /** Access token of the company-registration lookup service. */
+  tokenSintegra: string;
+}
+
+const defaults: InstallationSettings = {
+  webServiceHost: 'localhost',
+  webServicePort: 8080,
+  imageServerHost: 'localhost:8080',
+  tokenSintegra: '',
+};
+
+let current: InstallationSettings = { ...defaults };
+
+export function settings(): InstallationSettings {
+  return current;
+}
+
+/** Overrides settings; used at start with config.json and by tests. */
+export function applySettings(values: Partial<InstallationSettings>): void {
+  current = { ...current, ...values };
+}
+
+/** Reads config.json beside the app; a missing or broken file keeps the defaults. */
+export async function loadSettings(url = './config.json'): Promise<void> {
+  try {
+    const res = await fetch(url, { cache: 'no-store' });
+    if (res.ok) applySettings((await res.json()) as Partial<InstallationSettings>);
+  } catch {
+    // No config.json: the bundled demo services on this machine.
+  }
+}

@@ -1,0 +1,4 @@
+import { nodeDriverFactory } from './node_driver';
+import { setDriverFactory } from './open';
+
+setDriverFactory(nodeDriverFactory());
