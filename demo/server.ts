@@ -1,0 +1,81 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { DemoFault } from './faults';
+import { corsHeaders, sendList, sendRefusal } from './http_reply';
+import { GET_ROUTES } from './routes';
+
+export type { DemoFault } from './faults';
+
+export interface DemoServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  size?: 'small' | 'large';
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Switches an awkward reply on for one endpoint ("login", "clientes", ..., "images"), or off with null. */
+  setFault(endpoint: string, fault: DemoFault | null): void;
+}
+
+const API = '/WebService/api/';
+
+/** The demo company web service and image server, on one port. */
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = opts.host ?? 'localhost';
+  const faults = new Map<string, DemoFault>();
+
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
+    const url = new URL(req.url ?? '/', 'http://demo');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith(API)) {
+      const endpoint = url.pathname.slice(API.length);
+      const fault = faults.get(endpoint) ?? null;
+      const route = req.method === 'GET' ? GET_ROUTES[endpoint] : undefined;
+      if (!route) {
+        sendRefusal(req, res, { status: 404, mensagem: `Serviço desconhecido: ${endpoint}` }, null);
+        return;
+      }
+      const reply = route(url.searchParams);
+      if ('rows' in reply) sendList(req, res, reply, fault);
+      else sendRefusal(req, res, reply, fault);
+      return;
+    }
+    sendRefusal(req, res, { status: 404, mensagem: 'Não encontrado' }, null);
+  };
+
+  const server = createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      sendRefusal(req, res, { status: 500, mensagem: String(error) }, null);
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    setFault(endpoint, fault) {
+      if (fault === null) faults.delete(endpoint);
+      else faults.set(endpoint, fault);
+    },
+    close() {
+      // Hanging requests would keep close() waiting for ever; end every connection with it.
+      const closed = new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve())));
+      server.closeAllConnections();
+      return closed;
+    },
+  };
+}
