@@ -21,7 +21,7 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
 
 function latin1(text: string): Buffer {
   // Characters outside Latin-1 have no byte there; the demo data keeps to Latin-1 anyway.
-  return Buffer.from(text.replace(/[^\u0000-\u00ff]/g, '?'), 'latin1');
+  return Buffer.from(text.replace(/[\u0100-\uffff]/g, '?'), 'latin1');
 }
 
 /** Writes a body, or misbehaves with it as the transport faults say. */
