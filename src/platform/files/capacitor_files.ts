@@ -1,0 +1,103 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FilesError, type DirEntry, type Files, type PictureUrl } from './types';
+
+// The plugin reports a missing path only through its message, which differs per platform.
+const MISSING = /does not exist|not exist|no such file|not found|doesn.t exist/i;
+
+function isMissing(e: unknown): boolean {
+  return MISSING.test(e instanceof Error ? e.message : String(e));
+}
+
+function toBase64(data: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < data.length; i += 0x8000) {
+    binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Capacitor's Filesystem in the native shells. Paths are file:// URIs, which the plugin takes without a directory. */
+export class CapacitorFiles implements Files {
+  private async uriOf(directory: Directory): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    return uri.replace(/\/+$/, '');
+  }
+
+  documentsDir(): Promise<string> {
+    return this.uriOf(Directory.Documents);
+  }
+
+  tempDir(): Promise<string> {
+    return this.uriOf(Directory.Cache);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch (e) {
+      if (isMissing(e)) return false;
+      throw new FilesError(path, e);
+    }
+  }
+
+  async list(dir: string): Promise<DirEntry[]> {
+    try {
+      const { files } = await Filesystem.readdir({ path: dir });
+      const base = dir.replace(/\/+$/, '');
+      return files.map((f) => ({
+        name: f.name,
+        path: `${base}/${f.name}`,
+        isDirectory: f.type === 'directory',
+      }));
+    } catch (e) {
+      if (isMissing(e)) return [];
+      throw new FilesError(dir, e);
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    try {
+      const { type } = await Filesystem.stat({ path });
+      if (type === 'directory') await Filesystem.rmdir({ path, recursive: true });
+      else await Filesystem.deleteFile({ path });
+    } catch (e) {
+      if (!isMissing(e)) throw new FilesError(path, e);
+    }
+  }
+
+  async makeDir(path: string): Promise<void> {
+    if (await this.exists(path)) return;
+    await Filesystem.mkdir({ path, recursive: true }).catch((e: unknown) => {
+      throw new FilesError(path, e);
+    });
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ path, data: toBase64(data), recursive: true }).catch((e: unknown) => {
+      throw new FilesError(path, e);
+    });
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    try {
+      const { data } = await Filesystem.readFile({ path });
+      return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+  }
+
+  async pictureUrl(path: string): Promise<PictureUrl> {
+    // The web view reads the file itself; nothing is held in memory, so there is nothing to release.
+    return { url: Capacitor.convertFileSrc(path), release: () => undefined };
+  }
+}

@@ -1,0 +1,79 @@
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { FilesError, type DirEntry, type Files, type PictureUrl } from './types';
+
+function isMissing(e: unknown): boolean {
+  const code = (e as NodeJS.ErrnoException).code;
+  return code === 'ENOENT' || code === 'ENOTDIR';
+}
+
+/** The real file system under `root`, for tests and scripts run by Node. */
+export class NodeFiles implements Files {
+  constructor(private readonly root: string) {}
+
+  async documentsDir(): Promise<string> {
+    const dir = join(this.root, 'documents');
+    await mkdir(dir, { recursive: true });
+    return dir;
+  }
+
+  async tempDir(): Promise<string> {
+    const dir = join(this.root, 'tmp');
+    await mkdir(dir, { recursive: true });
+    return dir;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await stat(path);
+      return true;
+    } catch (e) {
+      if (isMissing(e)) return false;
+      throw new FilesError(path, e);
+    }
+  }
+
+  async list(dir: string): Promise<DirEntry[]> {
+    try {
+      const entries = await readdir(dir, { withFileTypes: true });
+      return entries.map((e) => ({ name: e.name, path: join(dir, e.name), isDirectory: e.isDirectory() }));
+    } catch (e) {
+      if (isMissing(e)) return [];
+      throw new FilesError(dir, e);
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    await rm(path, { recursive: true, force: true }).catch((e: unknown) => {
+      throw new FilesError(path, e);
+    });
+  }
+
+  async makeDir(path: string): Promise<void> {
+    await mkdir(path, { recursive: true }).catch((e: unknown) => {
+      throw new FilesError(path, e);
+    });
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    try {
+      await mkdir(dirname(path), { recursive: true });
+      await writeFile(path, data);
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    try {
+      return new Uint8Array(await readFile(path));
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+  }
+
+  async pictureUrl(path: string): Promise<PictureUrl> {
+    return { url: pathToFileURL(path).href, release: () => undefined };
+  }
+}

@@ -1,0 +1,146 @@
+import { FilesError, type DirEntry, type Files, type PictureUrl } from './types';
+
+const DOCUMENTS = '/documents';
+const TEMP = '/tmp';
+
+function segments(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+function errorName(e: unknown): string {
+  return e instanceof DOMException ? e.name : '';
+}
+
+/** The browser's origin-private file system, from the page's main thread. */
+export class OpfsFiles implements Files {
+  private root(): Promise<FileSystemDirectoryHandle> {
+    return navigator.storage.getDirectory();
+  }
+
+  /** The directory at `parts`, or null when some part of it is missing (or is a file). */
+  private async dirAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    let dir = await this.root();
+    for (const part of parts) {
+      try {
+        dir = await dir.getDirectoryHandle(part, { create });
+      } catch (e) {
+        if (!create && (errorName(e) === 'NotFoundError' || errorName(e) === 'TypeMismatchError'))
+          return null;
+        throw e;
+      }
+    }
+    return dir;
+  }
+
+  private async fileAt(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const parts = segments(path);
+    const name = parts.pop();
+    const dir = await this.dirAt(parts, create);
+    if (!name || !dir) throw new DOMException(`${path} não existe`, 'NotFoundError');
+    return dir.getFileHandle(name, { create });
+  }
+
+  async documentsDir(): Promise<string> {
+    return DOCUMENTS;
+  }
+
+  async tempDir(): Promise<string> {
+    return TEMP;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const parts = segments(path);
+    const name = parts.pop();
+    try {
+      const dir = await this.dirAt(parts, false);
+      if (!dir) return false;
+      if (!name) return true;
+      await dir.getFileHandle(name);
+      return true;
+    } catch (e) {
+      if (errorName(e) === 'TypeMismatchError') return true; // a directory by that name
+      if (errorName(e) === 'NotFoundError') return false;
+      throw new FilesError(path, e);
+    }
+  }
+
+  async list(dir: string): Promise<DirEntry[]> {
+    const base = segments(dir).join('/');
+    try {
+      const handle = await this.dirAt(segments(dir), false);
+      if (!handle) return [];
+      const entries: DirEntry[] = [];
+      // The async iteration of a directory is not in TypeScript's DOM library yet.
+      const iterable = handle as unknown as AsyncIterable<[string, FileSystemHandle]>;
+      for await (const [name, entry] of iterable) {
+        entries.push({ name, path: `/${base}/${name}`, isDirectory: entry.kind === 'directory' });
+      }
+      return entries;
+    } catch (e) {
+      throw new FilesError(dir, e);
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    const parts = segments(path);
+    const name = parts.pop();
+    if (!name) throw new FilesError(path, new Error('a raiz não pode ser removida'));
+    try {
+      const dir = await this.dirAt(parts, false);
+      await dir?.removeEntry(name, { recursive: true });
+    } catch (e) {
+      if (errorName(e) !== 'NotFoundError') throw new FilesError(path, e);
+    }
+  }
+
+  async makeDir(path: string): Promise<void> {
+    try {
+      await this.dirAt(segments(path), true);
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    try {
+      const writable = await (await this.fileAt(path, true)).createWritable();
+      try {
+        await writable.write(data as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (e) {
+        await writable.abort().catch(() => undefined);
+        throw e;
+      }
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    try {
+      const file = await (await this.fileAt(path, false)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+  }
+
+  async pictureUrl(path: string): Promise<PictureUrl> {
+    let file: File;
+    try {
+      file = await (await this.fileAt(path, false)).getFile();
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+    const url = URL.createObjectURL(file);
+    let released = false;
+    return {
+      url,
+      release: () => {
+        if (released) return;
+        released = true;
+        URL.revokeObjectURL(url);
+      },
+    };
+  }
+}

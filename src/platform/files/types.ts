@@ -1,0 +1,52 @@
+/** One entry of a directory listing. */
+export interface DirEntry {
+  name: string;
+  /** The full path of the entry, usable with every operation here. */
+  path: string;
+  isDirectory: boolean;
+}
+
+/**
+ * A URL an <img> can show. In the browser it is an object URL holding the file in memory:
+ * whoever asked for it must call `release()` once the picture is no longer shown (unmount,
+ * source change), or the memory stays taken until the page closes.
+ */
+export interface PictureUrl {
+  url: string;
+  release(): void;
+}
+
+/**
+ * The device's files. Paths are absolute texts joined with "/", starting from `documentsDir()`
+ * or `tempDir()`; their form differs per platform, so compose them only from those two.
+ */
+export interface Files {
+  /** The application's documents directory, without a trailing "/". */
+  documentsDir(): Promise<string>;
+  /** A directory for temporary files, without a trailing "/". */
+  tempDir(): Promise<string>;
+  /** True when a file or directory exists at `path`; false when nothing is there. */
+  exists(path: string): Promise<boolean>;
+  /** The entries of a directory, not descending; empty when the directory is missing. */
+  list(dir: string): Promise<DirEntry[]>;
+  /** Removes a file, or a directory with everything in it; nothing to remove is not an error. */
+  remove(path: string): Promise<void>;
+  /** Creates a directory and its missing parents. */
+  makeDir(path: string): Promise<void>;
+  /** Creates or replaces a file (and its missing parent directories) with `data`. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** A URL for showing the picture at `path`; the caller must release it (see `PictureUrl`). */
+  pictureUrl(path: string): Promise<PictureUrl>;
+}
+
+/** A failure of the device's storage (not a missing file), naming the path involved. */
+export class FilesError extends Error {
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    super(`Erro ao acessar ${path}: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'FilesError';
+  }
+}
