@@ -1,0 +1,60 @@
+import type { SqlDriver } from '../../platform/sqlite/driver';
+import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import { debugLog } from '../../utils/debug_log';
+import { INDEXES } from './schema/indexes';
+import { runMigrations } from './schema/migrate';
+import { MIGRATIONS } from './schema/migrations';
+import { TABLES } from './schema/tables';
+import { openAtVersion } from './schema/versioned_open';
+import { RECREATED_VIEWS, VIEWS } from './schema/views';
+
+const FILE_NAME = 'zarvo4.db';
+const VERSION = 1;
+
+/** The main database file: its one shared handle, its schema hooks and its upkeep. */
+export class Connection {
+  // The opening itself is shared, so callers that arrive while the file is being opened wait
+  // for the same handle; a failed opening is forgotten and the next call tries again.
+  private static opening: Promise<SqlDatabase> | undefined;
+
+  static get(): Promise<SqlDatabase> {
+    Connection.opening ??= openAtVersion(FILE_NAME, VERSION, {
+      onCreate: Connection._onCreate,
+      onUpgrade: Connection._onUpgrade,
+    }).catch((e: unknown) => {
+      Connection.opening = undefined;
+      throw e;
+    });
+    return Connection.opening;
+  }
+
+  /** Builds the whole schema in a new file: the 32 tables, then the 7 views, one after the other. */
+  static async _onCreate(db: SqlDriver, _version: number): Promise<void> {
+    for (const sql of [...TABLES, ...VIEWS]) await db.run(sql);
+  }
+
+  /** Nothing changes between versions; columns arrive through the upkeep's migrations. */
+  static async _onUpgrade(_db: SqlDriver, _oldVersion: number, _newVersion: number): Promise<void> {}
+
+  /**
+   * Brings an existing file up to date at every sign-in. Tables, drops and views are not guarded:
+   * their failure ends the run and reaches the sign-in.
+   */
+  static async updateDB(): Promise<void> {
+    const db = await Connection.get();
+    for (const sql of TABLES) await db.execute(sql);
+    for (const view of RECREATED_VIEWS) await db.execute(`DROP VIEW IF EXISTS ${view}`);
+    for (const sql of VIEWS) await db.execute(sql);
+    await Connection.updateTablesDB();
+    // Indexes may name columns the migrations just added, so they come last; a missing one only
+    // costs speed, so its failure is logged and the sign-in goes on.
+    for (const sql of INDEXES) {
+      await db.execute(sql).catch((e: unknown) => debugLog('Índice não criado:', sql, String(e)));
+    }
+  }
+
+  /** The column migrations for files created by earlier definitions. */
+  static async updateTablesDB(): Promise<void> {
+    await runMigrations(await Connection.get(), MIGRATIONS);
+  }
+}

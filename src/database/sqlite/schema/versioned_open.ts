@@ -1,0 +1,41 @@
+import type { SqlDriver } from '../../../platform/sqlite/driver';
+import { openDriver } from '../../../platform/sqlite/open';
+import { SqlDatabase } from '../../../platform/sqlite/sql_database';
+
+export interface VersionHooks {
+  onCreate(db: SqlDriver, version: number): Promise<void>;
+  onUpgrade(db: SqlDriver, oldVersion: number, newVersion: number): Promise<void>;
+}
+
+/**
+ * Opens a database file at a schema version kept in SQLite's user version. A file at another version
+ * runs its hook and is stamped inside one exclusive transaction, so a failed hook leaves the file as it
+ * was (a new file stays at 0 and is built again on the next try). On failure the file is closed.
+ */
+export async function openAtVersion(
+  fileName: string,
+  version: number,
+  hooks: VersionHooks,
+): Promise<SqlDatabase> {
+  const driver = await openDriver(fileName);
+  try {
+    const [row] = await driver.all('PRAGMA user_version');
+    const stored = Number(row?.user_version ?? 0);
+    if (stored !== version) {
+      await driver.run('BEGIN EXCLUSIVE');
+      try {
+        if (stored === 0) await hooks.onCreate(driver, version);
+        else if (stored < version) await hooks.onUpgrade(driver, stored, version);
+        await driver.run(`PRAGMA user_version = ${version}`);
+        await driver.run('COMMIT');
+      } catch (e) {
+        await driver.run('ROLLBACK').catch(() => undefined);
+        throw e;
+      }
+    }
+  } catch (e) {
+    await driver.close().catch(() => undefined);
+    throw e;
+  }
+  return new SqlDatabase(driver);
+}

@@ -1,0 +1,177 @@
+export const VW_COLECAO_IMAGEM = `CREATE VIEW IF NOT EXISTS vw_colecao_imagem AS
+SELECT i.colecao AS colecao
+FROM pedido_item i
+WHERE i.colecao IS NOT NULL AND NOT EXISTS (SELECT 1 FROM colecao c WHERE c.id = i.colecao)
+GROUP BY i.colecao`;
+
+export const VW_PRONTA_ENTREGA_IMAGEM = `CREATE VIEW IF NOT EXISTS vw_pronta_entrega_imagem AS
+SELECT DISTINCT e.colecao AS colecao
+FROM pronta_entrega e
+WHERE e.colecao IS NOT NULL AND NOT EXISTS (SELECT 1 FROM colecao c WHERE c.id = e.colecao)`;
+
+export const VW_GRADE_MERCADO_TABELA = `CREATE VIEW IF NOT EXISTS vw_grade_mercado_tabela AS
+SELECT DISTINCT codigoMercado, descricaoMercado, tipo, colecao, usuario
+FROM grade_mercado
+ORDER BY CAST(tipo AS TEXT), CAST(codigoMercado AS TEXT)`;
+
+const ORDER_VIEW_COLUMNS = [
+  'itens',
+  'id AS codPedido',
+  'representante',
+  'tabela',
+  'prazo',
+  'dataEntrega',
+  'dataEntregaEmpresa',
+  'valorTotal',
+  'situacao',
+  'tipoPedido',
+  'deposito',
+  'origem',
+  'desconto',
+  'dataEmissao',
+  'dataEnviado',
+  'observacao',
+  'vendedor',
+  'chaveIpad',
+  'pedidoEmpresa',
+  'empresa',
+  'mercado',
+  'modoInserir',
+  'indicadorFinanceiro',
+  'ordemCompra',
+  'vip',
+];
+
+const CUSTOMER_VIEW_COLUMNS = [
+  'codigoCliente',
+  'codigoRepresentante',
+  'razaoSocial',
+  'nomeFantasia',
+  'cnpj',
+  'inscricaoEstadual',
+  'cep',
+  'municipio',
+  'endereco',
+  'complemento',
+  'numero',
+  'bairro',
+  'uf',
+  'grupoCod',
+  'grupoDescricao',
+  'contato',
+  'telefone',
+  'celular',
+  'email',
+  'emailNfe',
+  'preposto',
+  'ramoAtividade',
+  'codSuframa',
+  'suframa',
+  'logomarca',
+];
+
+const ORDER_VIEW_NAMES = [
+  ...ORDER_VIEW_COLUMNS.map((c) => c.replace(/^.* AS /, '')),
+  ...CUSTOMER_VIEW_COLUMNS,
+  'moeda',
+  'baseDados',
+];
+
+function orderHalf(orders: string, items: string, itemKey: string, base: string): string {
+  return `SELECT ${ORDER_VIEW_COLUMNS.map((c) => `p.${c}`).join(', ')},
+    ${CUSTOMER_VIEW_COLUMNS.map((c) => `c.${c}`).join(', ')},
+    (SELECT MAX(CAST(i.moeda AS TEXT)) FROM ${items} i WHERE i.idPedido = p.${itemKey}) AS moeda,
+    '${base}' AS baseDados
+  FROM ${orders} p JOIN cliente c ON c.codigoCliente = p.cliente`;
+}
+
+// The issue date is ordered as a calendar date, newest first: the text before the first blank is
+// taken apart as day/month/year (the device writes it unpadded, as in 5/3/2026 9:7), so the list
+// does not mix days of different months. A date without a blank has no date key.
+export const VW_LISTA_PEDIDO = `CREATE VIEW IF NOT EXISTS vw_lista_pedido AS
+SELECT ${ORDER_VIEW_NAMES.join(', ')}
+FROM (
+  SELECT *, substr(resto, 1, instr(resto, '/') - 1) AS mes, substr(resto, instr(resto, '/') + 1) AS ano
+  FROM (
+    SELECT *, substr(diaMesAno, 1, instr(diaMesAno, '/') - 1) AS dia, substr(diaMesAno, instr(diaMesAno, '/') + 1) AS resto
+    FROM (
+      SELECT *, substr(dataEmissao, 1, min(instr(dataEmissao, ' ') - 1, 10)) AS diaMesAno
+      FROM (
+        ${orderHalf('pedido', 'pedido_item', 'id', 'IPAD')}
+        UNION ALL
+        ${orderHalf('pedido_lista', 'pedido_lista_item', 'pedidoEmpresa', 'ERP')}
+      )
+    )
+  )
+)
+ORDER BY CAST(ano AS INTEGER) DESC, CAST(mes AS INTEGER) DESC, CAST(dia AS INTEGER) DESC,
+  CAST(chaveIpad AS TEXT) DESC, CAST(pedidoEmpresa AS INTEGER) DESC`;
+
+const SECTORS = Array.from({ length: 8 }, (_, i) =>
+  [2 * i + 1, 2 * i + 2].map((n) => `setor${String(n).padStart(2, '0')}`),
+);
+
+function sectorSums(sum: (column: string) => string): string {
+  return SECTORS.map(([prod, samples]) => `${sum(prod)} + ${sum(samples)} AS ${prod}, 0 AS ${samples}`).join(
+    ',\n    ',
+  );
+}
+
+export const VW_PRODUCAO = `CREATE VIEW IF NOT EXISTS vw_producao AS
+SELECT data, '01dia' AS id,
+    ${sectorSums((c) => c)}
+  FROM producao
+UNION
+SELECT MAX(date(data)) AS data, '02semana' AS id,
+    ${sectorSums((c) => `SUM(${c})`)}
+  FROM producao
+  GROUP BY CAST(strftime('%Y%m%W', data) AS INTEGER)
+UNION
+SELECT date(data, 'start of month', '+1 month', '-1 day') AS data, '03mes' AS id,
+    ${sectorSums((c) => `SUM(${c})`)}
+  FROM producao
+  GROUP BY date(data, 'start of month', '+1 month', '-1 day')
+ORDER BY data DESC, id DESC`;
+
+const DIGITACAO = `IFNULL((SELECT SUM(p.itens) FROM pedido p WHERE p.dataEntrega = q.dataFinal AND p.situacao = 'D'), 0)`;
+
+export const VW_COTAS = `CREATE VIEW IF NOT EXISTS vw_cotas AS
+SELECT q.cota, q.dataFinal, q.representante, q.atualizacaoInternet, q.pares,
+  ${DIGITACAO} AS digitacao,
+  q.cota - q.pares - ${DIGITACAO} AS saldo
+FROM (SELECT DISTINCT cota, dataFinal, representante, atualizacaoInternet, pares FROM cota) q
+ORDER BY substr(q.dataFinal, 7) || substr(q.dataFinal, 4, 2) || substr(q.dataFinal, 1, 2)`;
+
+// dd/mm/yyyy → yyyy-mm-dd, or null when the text is no valid date.
+const VENCIMENTO = `date(substr(dataVencimento, 7, 4) || '-' || substr(dataVencimento, 4, 2) || '-' || substr(dataVencimento, 1, 2))`;
+
+export const VW_LISTA_PENDENCIA_FINANCEIRA = `CREATE VIEW IF NOT EXISTS vw_lista_pendencia_financeira AS
+SELECT f.codigoCliente, f.representante, f.razaoSocial, f.uf, f.municipio,
+  ROUND(SUM(f.valor), 2) AS totalValor,
+  ROUND(SUM(f.saldo), 2) AS totalSaldo,
+  COUNT(f.documento) AS totalTitulosAbertos,
+  strftime('%d/%m/%Y', MAX(${VENCIMENTO})) AS maiorVencimento,
+  strftime('%d/%m/%Y', MIN(${VENCIMENTO})) AS menorVencimento,
+  (SELECT ROUND(SUM(g.valor), 2) FROM pendencia_financeira g WHERE g.representante = f.representante) AS valorTotalGeral,
+  (SELECT COUNT(g.documento) FROM pendencia_financeira g WHERE g.representante = f.representante) AS quantTitulosGeral
+FROM pendencia_financeira f
+GROUP BY f.codigoCliente, f.razaoSocial, f.uf, f.municipio
+ORDER BY MAX(substr(f.dataVencimento, 7, 4) || substr(f.dataVencimento, 4, 2) || substr(f.dataVencimento, 1, 2)) DESC`;
+
+/** The 7 view definitions in creation order. */
+export const VIEWS: readonly string[] = [
+  VW_COLECAO_IMAGEM,
+  VW_PRONTA_ENTREGA_IMAGEM,
+  VW_GRADE_MERCADO_TABELA,
+  VW_LISTA_PEDIDO,
+  VW_PRODUCAO,
+  VW_COTAS,
+  VW_LISTA_PENDENCIA_FINANCEIRA,
+];
+
+/** The views that every upkeep drops and creates anew, in drop order. */
+export const RECREATED_VIEWS: readonly string[] = [
+  'vw_lista_pedido',
+  'vw_producao',
+  'vw_lista_pendencia_financeira',
+];
