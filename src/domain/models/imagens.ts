@@ -1,0 +1,11 @@
+import type { Fields } from './fields';
+
+/** A picture file of a combination's folder. */
+export class Imagens {
+  arquivo!: string;
+  path!: string;
+
+  constructor(fields: Fields<Imagens>) {
+    Object.assign(this, fields);
+  }
+}

@@ -1,0 +1,26 @@
+import type { SqlRow } from '../../platform/sqlite/driver';
+import type { Fields } from './fields';
+
+/** The value of one user parameter (table `parametros_usuario`). */
+export class ParametrosUsuario {
+  parametro!: string;
+
+  constructor(fields: Fields<ParametrosUsuario>) {
+    Object.assign(this, fields);
+  }
+
+  /** Reads one row, checking the column types: a row of other types is an error, not a default. */
+  static fromRow(row: SqlRow): ParametrosUsuario {
+    const { id, idusuario, descricao, parametro } = row;
+    if (
+      typeof id !== 'string' ||
+      typeof idusuario !== 'number' ||
+      !Number.isInteger(idusuario) ||
+      typeof descricao !== 'string' ||
+      typeof parametro !== 'string'
+    ) {
+      throw new TypeError(`Parâmetro do usuário com dados inválidos no banco de dados: "${String(id)}".`);
+    }
+    return new ParametrosUsuario({ parametro });
+  }
+}
