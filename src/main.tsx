@@ -13,12 +13,13 @@ import { loadSettings } from './platform/settings';
 import { setDriverFactory } from './platform/sqlite/open';
 import { workerDriverFactory } from './platform/sqlite/worker_driver';
 import { LoginPage } from './pages/login';
+import { installSystemBack, nav } from './utils/nav';
 
 /** The root application: theme, control style and the sign-in screen as the bottom-most screen. */
 export function Zarvo4App() {
   return (
     <IonApp>
-      <IonNav root={() => <LoginPage />} />
+      <IonNav ref={nav.attach} root={() => <LoginPage />} />
     </IonApp>
   );
 }
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     setDriverFactory(workerDriverFactory);
   }
   await loadSettings();
+  installSystemBack();
   createRoot(document.getElementById('root')!).render(<Zarvo4App />);
 }
 

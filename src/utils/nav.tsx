@@ -1,0 +1,157 @@
+import type { ReactElement } from 'react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import type { AnimationBuilder } from '@ionic/react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { Globals } from '../globals';
+
+/** Builds a screen. Pushed as a factory so the screen's hooks run inside the navigator's tree. */
+export type ScreenFactory = () => ReactElement;
+
+export interface PushOptions {
+  /** A transition of its own for this push; the platform's page transition otherwise. */
+  animation?: AnimationBuilder;
+}
+
+interface Entry {
+  resolve: (value: unknown) => void;
+  result: unknown;
+  refusesSystemBack: boolean;
+}
+
+/**
+ * The one stack of screens, over IonNav. `push` completes with what the screen hands back:
+ * the value given to the back arrow of its title bar, nothing when the system back (Android button,
+ * iOS swipe, browser back) closed it.
+ */
+class Navigator {
+  private el: HTMLIonNavElement | null = null;
+  private readonly entries: Entry[] = [];
+  private swipeDefault = true;
+  private historyDepth = 0;
+  private ignoredPopstates = 0;
+  private readonly onNavChange = () => void this.reconcile();
+
+  /** Ref callback of the app's IonNav. */
+  readonly attach = (el: HTMLIonNavElement | null): void => {
+    this.el?.removeEventListener('ionNavDidChange', this.onNavChange);
+    this.el = el;
+    if (!el) return;
+    this.swipeDefault = el.swipeGesture ?? Globals.isApple;
+    el.addEventListener('ionNavDidChange', this.onNavChange);
+  };
+
+  push<T = unknown>(screen: ScreenFactory, options: PushOptions = {}): Promise<T | undefined> {
+    const el = this.el;
+    if (!el) return Promise.reject(new Error('Navegação não iniciada'));
+    return new Promise<T | undefined>((resolve, reject) => {
+      this.entries.push({
+        resolve: resolve as (v: unknown) => void,
+        result: undefined,
+        refusesSystemBack: false,
+      });
+      this.updateSwipe();
+      this.pushHistory();
+      el.push(screen, null, options.animation ? { animationBuilder: options.animation } : undefined).catch(
+        (e: unknown) => {
+          this.entries.pop();
+          reject(e instanceof Error ? e : new Error(String(e)));
+        },
+      );
+    });
+  }
+
+  /** The title bar's back arrow: closes the top screen handing `result` back. */
+  pop(result?: unknown): void {
+    const top = this.entries.at(-1);
+    if (!top || !this.el) return;
+    top.result = result;
+    void this.el.pop();
+  }
+
+  /** The system back: closes the top screen handing nothing back, unless it refuses. */
+  systemBack(): boolean {
+    const top = this.entries.at(-1);
+    if (!top || !this.el || top.refusesSystemBack) return false;
+    top.result = undefined;
+    void this.el.pop();
+    return true;
+  }
+
+  /** Lets the top screen refuse the system back while it works. */
+  refuseSystemBack(refuse: boolean): void {
+    const top = this.entries.at(-1);
+    if (!top) return;
+    top.refusesSystemBack = refuse;
+    this.updateSwipe();
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  private updateSwipe(): void {
+    if (this.el) this.el.swipeGesture = this.swipeDefault && !this.entries.at(-1)?.refusesSystemBack;
+  }
+
+  /** Resolves the screens that left the stack, however they left (arrow, swipe, button, history). */
+  private async reconcile(): Promise<void> {
+    if (!this.el) return;
+    const above = (await this.el.getLength()) - 1;
+    while (this.entries.length > above) {
+      const entry = this.entries.pop()!;
+      entry.resolve(entry.result);
+    }
+    this.updateSwipe();
+    if (this.historyDepth > this.entries.length) {
+      this.ignoredPopstates++;
+      history.go(this.entries.length - this.historyDepth);
+      this.historyDepth = this.entries.length;
+    }
+  }
+
+  private pushHistory(): void {
+    if (Capacitor.isNativePlatform()) return;
+    this.historyDepth++;
+    history.pushState({ zarvo4Depth: this.historyDepth }, '');
+  }
+
+  readonly onPopstate = (event: PopStateEvent): void => {
+    if (this.ignoredPopstates > 0) {
+      this.ignoredPopstates--;
+      return;
+    }
+    const depth = (event.state as { zarvo4Depth?: number } | null)?.zarvo4Depth ?? 0;
+    if (depth >= this.historyDepth) return;
+    this.historyDepth = depth;
+    if (!this.systemBack()) this.pushHistory();
+  };
+}
+
+export const nav = new Navigator();
+
+/** Wires the platform's back controls to the navigator; called once at start. */
+export function installSystemBack(): void {
+  if (Capacitor.getPlatform() === 'android') {
+    void App.addListener('backButton', () => {
+      if (nav.depth === 0) void App.exitApp();
+      else nav.systemBack();
+    });
+  }
+  if (!Capacitor.isNativePlatform()) {
+    history.replaceState({ zarvo4Depth: 0 }, '');
+    window.addEventListener('popstate', nav.onPopstate);
+  }
+}
+
+/** The back arrow of a title bar: closes the screen handing back what `result` gives. */
+export function BackArrow({ result }: { result?: () => unknown }) {
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label="Voltar" onClick={() => nav.pop(result?.())}>
+        <IonIcon slot="icon-only" icon={Globals.isApple ? chevronBack : arrowBack} />
+      </IonButton>
+    </IonButtons>
+  );
+}
