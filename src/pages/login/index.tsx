@@ -3,7 +3,6 @@ import {
   IonButton,
   IonContent,
   IonInput,
-  IonInputPasswordToggle,
   IonItem,
   IonLabel,
   IonList,
