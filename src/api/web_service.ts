@@ -1,0 +1,109 @@
+import { isLosslessNumber, parse } from 'lossless-json';
+import type { JsonMap } from '../domain/json_rules';
+import { decodeBody } from '../platform/http/decode_body';
+import type { HttpClient, HttpRequest } from '../platform/http/http_client';
+import { platformHttpClient } from '../platform/http/platform_http_client';
+import { settings } from '../platform/settings';
+import { debugLog } from '../utils/debug_log';
+
+/** A reply of the company web service; only status 200 is success. */
+export interface WebServiceReply {
+  status: number;
+  body: string;
+}
+
+export interface CallOptions {
+  /** A call fails when no byte arrives for this long (one minute unless given). */
+  idleTimeoutMs?: number;
+  client?: HttpClient;
+}
+
+/** The reply could not be read: not JSON, not a list of objects, or an object a record cannot take. */
+export class InvalidReplyError extends Error {
+  constructor(what: string, problem: string, options?: { cause?: unknown }) {
+    super(`Resposta inválida do servidor (${what}): ${problem}`, options);
+    this.name = 'InvalidReplyError';
+  }
+}
+
+const IDLE_TIMEOUT_MS = 60_000;
+const LOGGED_BODY_CHARS = 2000;
+const SECRET_JSON_VALUES = /("(?:senha|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+
+/** The address of an endpoint, its parameters URL-encoded in the order given. */
+export function webServiceUrl(endpoint: string, params: Record<string, string> = {}): string {
+  const { webServiceHost, webServicePort } = settings();
+  const query = new URLSearchParams(params).toString();
+  return `http://${webServiceHost}:${webServicePort}/WebService/api/${endpoint}${query ? `?${query}` : ''}`;
+}
+
+async function call(
+  request: Omit<HttpRequest, 'idleTimeoutMs'>,
+  options: CallOptions,
+): Promise<WebServiceReply> {
+  debugLog(`${request.method} --> ${request.url}`);
+  const client = options.client ?? platformHttpClient();
+  const reply = await client.send({ ...request, idleTimeoutMs: options.idleTimeoutMs ?? IDLE_TIMEOUT_MS });
+  const body = decodeBody(reply.body, reply.contentType);
+  // Login replies carry the password: the log never does.
+  const logged = body.slice(0, LOGGED_BODY_CHARS).replace(SECRET_JSON_VALUES, '$1"***"');
+  debugLog(`Status --> ${reply.status}`, `Response body --> ${logged}`);
+  return { status: reply.status, body };
+}
+
+/** GET of a company web-service endpoint; fails only when the service cannot be reached or stalls. */
+export function webServiceGet(
+  endpoint: string,
+  params: Record<string, string> = {},
+  options: CallOptions = {},
+): Promise<WebServiceReply> {
+  return call(
+    { method: 'GET', url: webServiceUrl(endpoint, params), headers: { 'content-type': 'application/json' } },
+    options,
+  );
+}
+
+/** POST of one JSON text to a company web-service endpoint. */
+export function webServicePost(
+  endpoint: string,
+  jsonBody: string,
+  options: CallOptions = {},
+): Promise<WebServiceReply> {
+  return call(
+    {
+      method: 'POST',
+      url: webServiceUrl(endpoint),
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: jsonBody,
+    },
+    options,
+  );
+}
+
+function isObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/**
+ * Converts a reply that is a JSON list of objects, each with `fromJson`. Any failure (not JSON,
+ * not a list, an element that is no object or that the reader refuses) fails the whole list.
+ */
+export function readJsonList<T>(body: string, fromJson: (map: JsonMap) => T, what: string): T[] {
+  let parsed: unknown;
+  try {
+    parsed = parse(body);
+  } catch (cause) {
+    throw new InvalidReplyError(what, 'o conteúdo não é JSON válido.', { cause });
+  }
+  if (!Array.isArray(parsed)) throw new InvalidReplyError(what, 'era esperada uma lista.');
+  return parsed.map((element: unknown, index) => {
+    if (!isObject(element))
+      throw new InvalidReplyError(what, `o item ${index + 1} da lista não é um objeto.`);
+    try {
+      return fromJson(element);
+    } catch (cause) {
+      const reason = cause instanceof Error ? cause.message : String(cause);
+      throw new InvalidReplyError(what, `item ${index + 1}: ${reason}`, { cause });
+    }
+  });
+}
