@@ -2,7 +2,7 @@ import { Globals } from '../../globals';
 import { enterImmersiveMode } from '../../platform/immersive';
 import { readPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from '../../platform/package_info';
 import { isTabletSize, windowSize } from '../../platform/window_metrics';
-import { Dialogs } from '../../utils/alert_dialog';
+import { Dialogs } from '../../utils/dialogs';
 
 /** What the sign-in screen's state needs from the screen and the platform. */
 export interface LoginFormHost {
