@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { Connection } from '../connection';
+import { SIZE_COLUMNS } from './sizes';
+
+// The declarations lean on SQLite's loose typing (bare words as defaults); these rows show what
+// a writer that leaves columns out actually gets back.
+describe('column defaults', () => {
+  it.each([
+    ['carrinho', "(colecao) VALUES ('2026')", { caixas: 1, peDeposito: '0', tipo: 'normal', t18: 0, t4: 0 }],
+    ['pronta_entrega', "(id) VALUES ('1')", { pdf: 'S', t18: 0, t1: 0, tamanhos: null, gradeJson: null }],
+    ['cliente', "(codigoCliente) VALUES ('C1')", { ramoAtividade: 'Sapataria' }],
+    ['grade_usuario', '(id) VALUES (1)', Object.fromEntries(SIZE_COLUMNS.map((c) => [c, 0]))],
+    ['pedido', '(id) VALUES (1)', { mercado: '1', vip: null }],
+    ['colecao', "(id) VALUES ('1')", { representante: null }],
+  ])('%s', async (table, values, expected) => {
+    const db = await Connection.get();
+    await db.execute(`DELETE FROM ${table}`);
+    await db.execute(`INSERT INTO ${table} ${values}`);
+    const [row] = await db.query(`SELECT * FROM ${table}`);
+    expect(row).toMatchObject(expected);
+  });
+
+  it('keeps one parameter value per user and name', async () => {
+    const db = await Connection.get();
+    const insert =
+      'INSERT OR IGNORE INTO parametros_usuario (id, idusuario, descricao, parametro) VALUES (?, ?, ?, ?)';
+    await db.execute(insert, ['ordenar_linha_por', 7, 'd', 'C']);
+    await db.execute(insert, ['ordenar_linha_por', 7, 'd', 'N']);
+    await db.execute(insert, ['ordenar_linha_por', 8, 'd', 'N']);
+    const rows = await db.query('SELECT id, idusuario, parametro FROM parametros_usuario ORDER BY idusuario');
+    expect(rows).toEqual([
+      { id: 'ordenar_linha_por', idusuario: 7, parametro: 'C' },
+      { id: 'ordenar_linha_por', idusuario: 8, parametro: 'N' },
+    ]);
+  });
+});
