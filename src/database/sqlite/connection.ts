@@ -1,6 +1,8 @@
 import type { SqlDriver } from '../../platform/sqlite/driver';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import { Globals } from '../../globals';
 import { debugLog } from '../../utils/debug_log';
+import { parametrosPadrao } from './parametros';
 import { INDEXES } from './schema/indexes';
 import { runMigrations } from './schema/migrate';
 import { MIGRATIONS } from './schema/migrations';
@@ -50,6 +52,14 @@ export class Connection {
     // costs speed, so its failure is logged and the sign-in goes on.
     for (const sql of INDEXES) {
       await db.execute(sql).catch((e: unknown) => debugLog('Índice não criado:', sql, String(e)));
+    }
+  }
+
+  /** Writes the signed-in user's default parameters one after the other; values the user has stay. */
+  static async createParametros(): Promise<void> {
+    const db = await Connection.get();
+    for (const { sql, params } of parametrosPadrao(String(Globals.codigoUsuarioLogado))) {
+      await db.execute(sql, params);
     }
   }
 

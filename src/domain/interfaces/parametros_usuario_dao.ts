@@ -1,0 +1,8 @@
+import type { ParametrosUsuario } from '../models/parametros_usuario';
+
+export interface ParametrosUsuarioDAO {
+  /** The value of one parameter of one user: at most one record, none when the user lacks it. */
+  findByUsuarioAndParametro(usuario: string, parametro: string): Promise<ParametrosUsuario[]>;
+  /** Sets a parameter the user has; hands the statement over and completes at once. */
+  update(id: string, usuario: string, valor: string): Promise<void>;
+}
