@@ -66,6 +66,18 @@ describe('vw_lista_pedido', () => {
       { codPedido: 1, baseDados: 'IPAD', pedidoEmpresa: '', moeda: 'US$', razaoSocial: 'Loja Um' },
       { codPedido: 2, baseDados: 'IPAD', pedidoEmpresa: '', moeda: null, razaoSocial: 'Loja Um' },
     ]);
+    // Readers add their own condition and rely on the view's order.
+    const filtered = await db.query(
+      'SELECT codPedido, baseDados FROM vw_lista_pedido WHERE codigoCliente = ?',
+      ['C1'],
+    );
+    expect(filtered.map((r) => `${r.baseDados}${r.codPedido}`)).toEqual([
+      'ERP2',
+      'ERP1',
+      'ERP3',
+      'IPAD1',
+      'IPAD2',
+    ]);
   });
 
   it('has the 52 columns in order and lists an order twice when two customers share its code', async () => {
