@@ -1,0 +1,99 @@
+import type { LinhaDAO, OrdemLinha } from '../../../domain/interfaces/linha_dao';
+import { Linha } from '../../../domain/models/linha';
+import { Globals } from '../../../globals';
+import type { SqlRow } from '../../../platform/sqlite/driver';
+import { insertStatements } from '../../../platform/sqlite/insert';
+import { ListImages } from '../../../utils/list_images';
+import { Connection } from '../connection';
+import { recordRows } from './record_rows';
+
+const COLUMNS = ['id', 'empresa', 'colecao', 'descricao', 'agrupamento', 'marca', 'linha', 'imagem'] as const;
+
+// The only text ever spliced into a line query: a column chosen from this list, never from the caller.
+const ORDENS: Record<OrdemLinha, string> = { linha: 'linha', descricao: 'descricao' };
+
+function ordemSql(ordem: OrdemLinha): string {
+  const coluna = Object.hasOwn(ORDENS, ordem) ? ORDENS[ordem] : undefined;
+  if (!coluna) throw new Error(`Ordem de linhas inválida: ${String(ordem)}`);
+  return coluna;
+}
+
+// A line is offered when the user can sell a combination of it and some model of it exists.
+const NA_COLECAO_VENDAVEL = `l.colecao = ?
+  AND EXISTS (SELECT 1 FROM combinacao c
+              WHERE c.linha = l.linha AND c.colecao = l.colecao AND c.codTabela = ? AND c.codUsuario = ?)
+  AND EXISTS (SELECT 1 FROM modelos m WHERE m.linha = l.linha)`;
+
+function usuario(): [string, string] {
+  return [Globals.codigoTabelaUsuarioLogado, String(Globals.codigoUsuarioLogado)];
+}
+
+/** Table `linha`: the product lines of each collection. */
+export class LinhaDAOImpl implements LinhaDAO {
+  async findByColecao(colecao: string, ordem: OrdemLinha): Promise<Linha[]> {
+    const db = await Connection.get();
+    const rows = await db.query(
+      `SELECT l.* FROM linha l WHERE ${NA_COLECAO_VENDAVEL} ORDER BY l.${ordemSql(ordem)}`,
+      [colecao, ...usuario()],
+    );
+    return this.comImagens(rows);
+  }
+
+  async findByColecaoDescricao(colecao: string, ordem: OrdemLinha): Promise<Linha[]> {
+    const db = await Connection.get();
+    const rows = await db.query(
+      `SELECT max(l.id) AS id, l.colecao AS colecao, l.marca AS marca, max(l.linha) AS linha,
+              l.descricao AS descricao, l.empresa AS empresa, max(l.imagem) AS imagem, '' AS agrupamento
+       FROM linha l WHERE ${NA_COLECAO_VENDAVEL}
+       GROUP BY l.colecao, l.marca, l.descricao, l.empresa
+       ORDER BY ${ordemSql(ordem)}`,
+      [colecao, ...usuario()],
+    );
+    return rows.map(Linha.fromRow);
+  }
+
+  async findByColecaoAgrupamento(colecao: string, agrupamento: string): Promise<Linha[]> {
+    const db = await Connection.get();
+    const rows = await db.query(
+      `SELECT l.* FROM linha l
+       WHERE l.colecao = ? AND l.agrupamento = ?
+         AND EXISTS (SELECT 1 FROM combinacao c WHERE c.linha = l.linha AND c.codTabela = ? AND c.codUsuario = ?)
+         AND EXISTS (SELECT 1 FROM modelos m WHERE m.linha = l.linha)
+       ORDER BY l.descricao`,
+      [colecao, agrupamento, ...usuario()],
+    );
+    return this.comImagens(rows);
+  }
+
+  async insertAll(lista: readonly Linha[]): Promise<void> {
+    const db = await Connection.get();
+    await db.batch(insertStatements('linha', COLUMNS, recordRows(lista, COLUMNS)));
+  }
+
+  async removeAll(colecao: string): Promise<void> {
+    const db = await Connection.get();
+    db.submit('DELETE FROM linha WHERE colecao = ?', [colecao]);
+  }
+
+  async replaceAll(colecao: string, lista: readonly Linha[]): Promise<void> {
+    const db = await Connection.get();
+    await db.batch([
+      { sql: 'DELETE FROM linha WHERE colecao = ?', params: [colecao] },
+      ...insertStatements('linha', COLUMNS, recordRows(lista, COLUMNS)),
+    ]);
+  }
+
+  /** A line whose own picture is missing shows that of its first combination that has one. */
+  private async comImagens(rows: SqlRow[]): Promise<Linha[]> {
+    const imagens = new ListImages();
+    const linhas: Linha[] = [];
+    for (const row of rows) {
+      const linha = Linha.fromRow(row);
+      if (!(await imagens.validaImagemLinha(linha.colecao, linha.imagem))) {
+        linha.imagem = await imagens.retornaImagemValidaLinha(linha.colecao, linha.linha);
+      }
+      linhas.push(linha);
+    }
+    return linhas;
+  }
+}

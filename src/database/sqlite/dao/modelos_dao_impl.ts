@@ -1,0 +1,110 @@
+import type { ModelosDAO } from '../../../domain/interfaces/modelos_dao';
+import { Modelos } from '../../../domain/models/modelos';
+import { text } from '../../../domain/column_text';
+import { Globals } from '../../../globals';
+import { insertStatements } from '../../../platform/sqlite/insert';
+import { Connection } from '../connection';
+import { recordRows } from './record_rows';
+
+const COLUMNS = [
+  'id',
+  'colecao',
+  'linha',
+  'referencia',
+  'cor',
+  'marca',
+  'minPares',
+  'sequencia',
+  'dataAtualizacao',
+  'imagem',
+  'observacao',
+] as const;
+
+// The label of a model: among its filter rows with the smallest code, the first one stored.
+const FILTRO = `coalesce((SELECT f.descricaoClassificacao FROM filtro f
+  WHERE f.referencia = c.referencia AND f.colecao = c.colecao AND f.linha = c.linha
+  ORDER BY f.descricaoBook, f.rowid LIMIT 1), '') AS filtro`;
+
+function usuario(): [string, string] {
+  return [Globals.codigoTabelaUsuarioLogado, String(Globals.codigoUsuarioLogado)];
+}
+
+/** Table `modelos`: the models of each line, shown with the label of their classification. */
+export class ModelosDAOImpl implements ModelosDAO {
+  async findObsbyModelo(referencia: string): Promise<string> {
+    const db = await Connection.get();
+    const rows = await db.query('SELECT observacao FROM modelos WHERE referencia = ? GROUP BY referencia', [
+      referencia,
+    ]);
+    return rows.length > 0 ? text(rows[0].observacao) : '';
+  }
+
+  async findByLinha(
+    colecao: string,
+    linha: string,
+    descricao: string,
+    imprimirPor: string,
+  ): Promise<Modelos[]> {
+    const db = await Connection.get();
+    const porNome = imprimirPor === 'Nome';
+    const rows = await db.query(
+      `SELECT ${FILTRO}, c.* FROM modelos c
+       WHERE c.colecao = ?
+         AND ${porNome ? 'c.linha IN (SELECT l.linha FROM linha l WHERE l.descricao = ?)' : 'c.linha = ?'}
+         AND EXISTS (SELECT 1 FROM combinacao r
+                     WHERE r.referencia = c.referencia AND r.linha = c.linha AND r.codTabela = ? AND r.codUsuario = ?)
+       ORDER BY c.referencia`,
+      [colecao, porNome ? descricao : linha, ...usuario()],
+    );
+    return rows.map(Modelos.fromRow);
+  }
+
+  async findByColecaoLinha(colecao: string, linhas: readonly string[]): Promise<Modelos[]> {
+    if (linhas.length === 0) return [];
+    const db = await Connection.get();
+    const rows = await db.query(
+      `SELECT ${FILTRO}, c.* FROM modelos c
+       WHERE c.colecao = ?
+         AND EXISTS (SELECT 1 FROM combinacao r
+                     WHERE r.referencia = c.referencia AND r.colecao = c.colecao
+                       AND r.linha IN (${linhas.map(() => '?').join(', ')})
+                       AND r.codTabela = ? AND r.codUsuario = ?)
+       ORDER BY c.referencia`,
+      [colecao, ...linhas, ...usuario()],
+    );
+    return rows.map(Modelos.fromRow);
+  }
+
+  async findByPesquisa(pesquisa: string): Promise<Modelos[]> {
+    const db = await Connection.get();
+    // An empty text matches no model code, so the search starts with an empty list.
+    const modelo = pesquisa === '' ? 'c.referencia = ?' : '(c.referencia LIKE ? OR c.linha LIKE ?)';
+    const valores = pesquisa === '' ? ['000000000'] : [`%${pesquisa}%`, `%${pesquisa}%`];
+    const rows = await db.query(
+      `SELECT '' AS filtro, c.* FROM modelos c
+       WHERE ${modelo}
+         AND c.referencia IN (SELECT r.referencia FROM combinacao r WHERE r.codTabela = ? AND r.codUsuario = ?)
+       ORDER BY c.referencia`,
+      [...valores, ...usuario()],
+    );
+    return rows.map(Modelos.fromRow);
+  }
+
+  async insertAll(lista: readonly Modelos[]): Promise<void> {
+    const db = await Connection.get();
+    await db.batch(insertStatements('modelos', COLUMNS, recordRows(lista, COLUMNS)));
+  }
+
+  async remove(colecao: string): Promise<void> {
+    const db = await Connection.get();
+    db.submit('DELETE FROM modelos WHERE colecao = ?', [colecao]);
+  }
+
+  async replace(colecao: string, lista: readonly Modelos[]): Promise<void> {
+    const db = await Connection.get();
+    await db.batch([
+      { sql: 'DELETE FROM modelos WHERE colecao = ?', params: [colecao] },
+      ...insertStatements('modelos', COLUMNS, recordRows(lista, COLUMNS)),
+    ]);
+  }
+}

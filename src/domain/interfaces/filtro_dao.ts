@@ -1,0 +1,9 @@
+import type { Filtro } from '../models/filtro';
+
+export interface FiltroDAO {
+  insertAll(lista: readonly Filtro[]): Promise<void>;
+  /** Deletes the collection's filters; hands the statement over and completes at once. */
+  removeAll(colecao: string): Promise<void>;
+  /** Replaces the collection's filters with `lista` in one transaction: on failure the old rows stay. */
+  replaceAll(colecao: string, lista: readonly Filtro[]): Promise<void>;
+}

@@ -1,0 +1,18 @@
+import type { GradeMercado } from '../models/grade_mercado';
+
+export interface GradeMercadoDAO {
+  /** The market grids of the user's market for the combination, else its model's, else its line's. */
+  findByColecaoAndLinhaAndModeloAndComb(
+    colecao: string,
+    linha: string,
+    referencia: string,
+    comb: string,
+  ): Promise<GradeMercado[]>;
+  /** The model's grids when it has any, else the line's. */
+  validaRes(colecao: string, linha: string, referencia: string): Promise<GradeMercado[]>;
+  insertAll(lista: readonly GradeMercado[]): Promise<void>;
+  /** Deletes the collection's market grids of every user; hands the statement over and completes at once. */
+  removeAll(colecao: string): Promise<void>;
+  /** Replaces the collection's market grids with `lista` in one transaction: on failure the old rows stay. */
+  replaceAll(colecao: string, lista: readonly GradeMercado[]): Promise<void>;
+}

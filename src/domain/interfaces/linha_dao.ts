@@ -1,0 +1,18 @@
+import type { Linha } from '../models/linha';
+
+/** The two columns the lines may be ordered by. */
+export type OrdemLinha = 'linha' | 'descricao';
+
+export interface LinhaDAO {
+  /** The lines of the collection the signed-in user can sell, each with a picture that exists when one does. */
+  findByColecao(colecao: string, ordem: OrdemLinha): Promise<Linha[]>;
+  /** The same lines, one per name (with brand and company), carrying the group's largest codes. */
+  findByColecaoDescricao(colecao: string, ordem: OrdemLinha): Promise<Linha[]>;
+  /** The lines of one product group the user can sell in any collection, ordered by name. */
+  findByColecaoAgrupamento(colecao: string, agrupamento: string): Promise<Linha[]>;
+  insertAll(lista: readonly Linha[]): Promise<void>;
+  /** Deletes the collection's lines; hands the statement over and completes at once. */
+  removeAll(colecao: string): Promise<void>;
+  /** Replaces the collection's lines with `lista` in one transaction: on failure the old rows stay. */
+  replaceAll(colecao: string, lista: readonly Linha[]): Promise<void>;
+}
