@@ -1,0 +1,52 @@
+import type { RepresentanteDAO } from '../../../domain/interfaces/representante_dao';
+import { Representante } from '../../../domain/models/representante';
+import type { SqlRow } from '../../../platform/sqlite/driver';
+import { insertStatements } from '../../../platform/sqlite/insert';
+import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
+import { Connection } from '../connection';
+
+const COLUMNS = ['id', 'representante', 'codigoUsuario', 'usuario', 'senha'] as const;
+
+/** Table `representante`: whom an in-house user may act for; passwords in protected storage. */
+export class RepresentanteDAOImpl implements RepresentanteDAO {
+  async findById(codigo: string): Promise<Representante[]> {
+    const db = await Connection.get();
+    return this.withPasswords(
+      await db.query('SELECT * FROM representante WHERE id = ? ORDER BY representante ASC', [codigo]),
+    );
+  }
+
+  async findAll(): Promise<Representante[]> {
+    const db = await Connection.get();
+    return this.withPasswords(await db.query('select * from representante order by representante asc'));
+  }
+
+  async insertAll(lista: readonly Representante[]): Promise<void> {
+    if (lista.length === 0) return;
+    const storage = await secureStorage();
+    for (const r of lista) await storage.set(passwordEntry('representante', r.id), r.senha);
+    const db = await Connection.get();
+    const rows = lista.map((r) => [r.id, r.representante, r.codigoUsuario, r.usuario, '']);
+    await db.batch(insertStatements('representante', COLUMNS, rows));
+  }
+
+  async removeAll(): Promise<void> {
+    const db = await Connection.get();
+    const rows = await db.query('SELECT id FROM representante');
+    await db.execute('DELETE FROM representante');
+    const storage = await secureStorage();
+    for (const row of rows) await storage.remove(passwordEntry('representante', String(row.id)));
+  }
+
+  private async withPasswords(rows: SqlRow[]): Promise<Representante[]> {
+    const storage = await secureStorage();
+    const lista: Representante[] = [];
+    for (const row of rows) {
+      const r = Representante.fromRow(row);
+      lista.push(
+        new Representante({ ...r, senha: (await storage.get(passwordEntry('representante', r.id))) ?? '' }),
+      );
+    }
+    return lista;
+  }
+}
