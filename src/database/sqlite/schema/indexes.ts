@@ -7,4 +7,15 @@ export const INDEXES: string[] = [
   'CREATE INDEX IF NOT EXISTS idx_pedido_data_entrega ON pedido (dataEntrega, situacao)',
   'CREATE INDEX IF NOT EXISTS idx_pendencia_financeira_representante ON pendencia_financeira (representante)',
   'CREATE INDEX IF NOT EXISTS idx_colecao_id ON colecao (id)',
+  // The catalogue screens: which lines and models the user can sell, a model's combinations and labels,
+  // the model search, and a combination's market grids.
+  'CREATE INDEX IF NOT EXISTS idx_combinacao_modelo ON combinacao (colecao, linha, referencia, codUsuario, codTabela, sequencia)',
+  'CREATE INDEX IF NOT EXISTS idx_combinacao_linha_usuario ON combinacao (linha, codUsuario, codTabela, referencia, colecao)',
+  'CREATE INDEX IF NOT EXISTS idx_combinacao_usuario ON combinacao (codUsuario, codTabela, referencia)',
+  'CREATE INDEX IF NOT EXISTS idx_modelos_linha ON modelos (linha, colecao, referencia)',
+  'CREATE INDEX IF NOT EXISTS idx_modelos_colecao ON modelos (colecao, referencia)',
+  'CREATE INDEX IF NOT EXISTS idx_modelos_referencia ON modelos (referencia)',
+  'CREATE INDEX IF NOT EXISTS idx_filtro_modelo ON filtro (referencia, colecao, linha, descricaoBook)',
+  'CREATE INDEX IF NOT EXISTS idx_linha_colecao ON linha (colecao, agrupamento)',
+  'CREATE INDEX IF NOT EXISTS idx_grade_mercado_escopo ON grade_mercado (colecao, codigoMercado, linha, referencia, comb)',
 ];
