@@ -10,13 +10,18 @@ import {
   IonToggle,
 } from '@ionic/react';
 import { Globals } from '../../globals';
+import { nav } from '../../utils/nav';
+import { Menu } from '../menu';
 import { _LoginForm, TEXTOS } from './login_form';
+import { slideUp } from './slide_up';
 import './login.css';
+
+const openMenu = () => void nav.push(() => <Menu />, { animation: slideUp });
 
 /** The sign-in screen: the first and bottom-most screen of the app. */
 export function LoginPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [form] = useState(() => new _LoginForm({ setState: redraw, openMenu: () => undefined }));
+  const [form] = useState(() => new _LoginForm({ setState: redraw, openMenu }));
   useEffect(() => void form.checkStart(), [form]);
 
   const apple = Globals.isApple;

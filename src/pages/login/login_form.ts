@@ -1,7 +1,14 @@
+import { LoginApi } from '../../api/login';
 import { Globals } from '../../globals';
+import { Connection } from '../../database/sqlite/connection';
+import { DataLog } from '../../database/sqlite/datalog';
+import { GravaUsuarioDAOImpl } from '../../database/sqlite/dao/grava_usuario_dao_impl';
+import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
+import { HttpError } from '../../platform/http/http_client';
 import { enterImmersiveMode } from '../../platform/immersive';
 import { readPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from '../../platform/package_info';
 import { isTabletSize, windowSize } from '../../platform/window_metrics';
+import { debugLog, redact } from '../../utils/debug_log';
 import { Dialogs } from '../../utils/dialogs';
 
 /** What the sign-in screen's state needs from the screen and the platform. */
@@ -30,7 +37,16 @@ export const TEXTOS = {
   campoObrigatorio: 'Campo obrigatório',
   usuarioObrigatorio: 'O usuário precisa ser informado',
   senhaObrigatoria: 'A senha precisa ser informada',
+  acessoNegado: 'Acesso Negado',
+  confiraDados: 'Confira seu dados de acesso.',
+  falhaBanco: 'Falha no banco de dados',
+  falhaConexao: 'Falha na conexão',
+  falhaEntrar: 'Falha ao entrar',
 } as const;
+
+function messageOf(error: unknown): string {
+  return redact(error instanceof Error ? error.message : String(error));
+}
 
 /** State and handlers of the sign-in screen. */
 export class _LoginForm {
@@ -41,6 +57,8 @@ export class _LoginForm {
   /** Android-style field messages, shown under their fields. */
   erroUsuario = '';
   erroSenha = '';
+  /** True while an attempt runs: further presses of "Entrar" are ignored meanwhile. */
+  entrando = false;
   private started = false;
 
   constructor(private readonly host: LoginFormHost) {}
@@ -54,10 +72,26 @@ export class _LoginForm {
   async checkStart(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await (this.host.enterImmersiveMode ?? enterImmersiveMode)().catch(() => undefined);
+    await (this.host.enterImmersiveMode ?? enterImmersiveMode)().catch((e: unknown) =>
+      debugLog('Modo imersivo indisponível:', String(e)),
+    );
+    const lembrados = new GravaUsuarioDAOImpl().findUsuario();
+    // Read alongside, so a failure to open the database still leaves a usable screen.
+    lembrados.catch(() => undefined);
     const size = (this.host.windowSize ?? windowSize)();
     Globals.isTablet = isTabletSize(size.width, size.height);
     this.packageInfo = await (this.host.readPackageInfo ?? readPackageInfo)();
+    this.host.setState();
+    try {
+      const [primeiro] = await lembrados;
+      if (primeiro) {
+        this.usuario = primeiro.login;
+        this.senha = primeiro.senha;
+        this.gravarSenha = primeiro.login !== '';
+      }
+    } catch (e) {
+      await this.alert(TEXTOS.falhaBanco, messageOf(e));
+    }
     this.host.setState();
   }
 
@@ -93,7 +127,69 @@ export class _LoginForm {
     return this.erroUsuario === '' && this.erroSenha === '';
   }
 
+  /** "Entrar": upkeep, field checks, the stored login, else the web service; then the main menu. */
   async onClickLogin(): Promise<void> {
-    await this.checkFields();
+    if (this.entrando) return;
+    this.entrando = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.entrando = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    // Each attempt starts from no identity, so nothing of a previous user carries over.
+    Globals.codigoUsuarioLogado = 0;
+    Globals.tipoUsuarioLogado = '';
+    Globals.codigoRepresentante = '';
+    Globals.loginRepresentante = '';
+    Globals.senhaRepresentante = '';
+    try {
+      await Connection.updateDB();
+      await DataLog.updateDB();
+    } catch (e) {
+      await this.alert(TEXTOS.falhaBanco, messageOf(e));
+      return;
+    }
+    if (!(await this.checkFields())) return;
+
+    const { usuario, senha } = this;
+    try {
+      if (await new LoginDAOImpl().findByUsuario(usuario, senha)) {
+        await Connection.createParametros();
+        const lembrados = new GravaUsuarioDAOImpl();
+        if (this.gravarSenha) await lembrados.insert(usuario, senha);
+        else await lembrados.delete();
+        Globals.usuarioLogado = usuario;
+        Globals.senhaUsuarioLogado = senha;
+        this.host.openMenu();
+        return;
+      }
+    } catch (e) {
+      await this.alert(TEXTOS.falhaBanco, messageOf(e));
+      return;
+    }
+
+    Globals.usuarioLogado = usuario;
+    Globals.senhaUsuarioLogado = senha;
+    let aceito: boolean;
+    try {
+      aceito = await new LoginApi().login(usuario, senha);
+    } catch (e) {
+      await this.alert(e instanceof HttpError ? TEXTOS.falhaConexao : TEXTOS.falhaEntrar, messageOf(e));
+      return;
+    }
+    if (!aceito) {
+      await this.alert(TEXTOS.acessoNegado, TEXTOS.confiraDados);
+      return;
+    }
+    try {
+      await Connection.createParametros();
+    } catch (e) {
+      await this.alert(TEXTOS.falhaBanco, messageOf(e));
+      return;
+    }
+    this.host.openMenu();
   }
 }

@@ -1,0 +1,116 @@
+import { useEffect, useReducer, useState } from 'react';
+import {
+  IonBadge,
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, cashOutline, search, settingsOutline } from 'ionicons/icons';
+import { Globals } from '../../globals';
+import { BottomSheet } from '../../utils/bottom_sheet';
+import { Dialogs } from '../../utils/dialogs';
+import { BackArrow } from '../../utils/nav';
+import { _Menu, TITULO_COLECOES, TITULO_MENU, type Tile } from './menu_state';
+import './menu.css';
+
+const FAB_ICONS = { setupPrecos: cashOutline, configuracoes: settingsOutline };
+
+/** The main menu, opened on top of the sign-in screen. */
+export function Menu() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [menu] = useState(() => new _Menu({ setState: redraw }));
+  useEffect(() => {
+    menu
+      .checkStart()
+      .catch((e: unknown) =>
+        Dialogs.showAlertDialog(
+          'Falha no banco de dados',
+          e instanceof Error ? e.message : String(e),
+          Globals.isApple,
+        ),
+      );
+  }, [menu]);
+
+  const onTile = (tile: Tile) => {
+    if (tile.disabled) return;
+    if (tile.key === 'catalogo') void menu.openColecoes();
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="menu-bar">
+          <BackArrow />
+          <IonTitle>{TITULO_MENU.toUpperCase()}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="menu-grid">
+          {menu.tiles().map((tile) => (
+            <div key={tile.key} className={`menu-tile menu-span-${tile.span}`}>
+              <IonButton
+                data-testid={`tile-${tile.key}`}
+                fill={tile.key === 'carrinho' && !Globals.isApple ? 'solid' : 'clear'}
+                mode={tile.key === 'carrinho' && !Globals.isApple ? 'md' : 'ios'}
+                disabled={tile.disabled}
+                expand="full"
+                className={tile.key === 'carrinho' && !Globals.isApple ? 'menu-raised' : undefined}
+                onClick={() => onTile(tile)}
+              >
+                {tile.label.toUpperCase()}
+              </IonButton>
+              {tile.key === 'carrinho' && (
+                <IonBadge data-testid="cart-badge" className="menu-badge">
+                  {menu.totalCarrinho}
+                </IonBadge>
+              )}
+            </div>
+          ))}
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton data-testid="fab">
+            <IonIcon icon={add} />
+          </IonFabButton>
+          <IonFabList side="top">
+            {menu.fabEntries().map((entry) => (
+              <IonFabButton key={entry.key} data-testid={`fab-${entry.key}`} title={entry.label}>
+                <IonIcon icon={FAB_ICONS[entry.key]} />
+              </IonFabButton>
+            ))}
+          </IonFabList>
+        </IonFab>
+        <BottomSheet
+          isOpen={menu.colecoesAbertas}
+          title={TITULO_COLECOES}
+          onClose={() => menu.closeColecoes()}
+          actions={
+            <IonButton aria-label="Pesquisar" onClick={() => menu.closeColecoes()}>
+              <IonIcon slot="icon-only" icon={search} />
+            </IonButton>
+          }
+        >
+          <IonList>
+            {menu.colecoes.map((c) => (
+              <IonItem key={c.id} button className="menu-colecao" onClick={() => menu.onSelectColecao(c)}>
+                <IonLabel>
+                  <h2>{`COLEÇÃO ${c.id}`.toUpperCase()}</h2>
+                  <p>{c.descricao.toUpperCase()}</p>
+                </IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </BottomSheet>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,100 @@
+import { Globals } from '../../globals';
+import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
+import { ColecaoDAOImpl } from '../../database/sqlite/dao/colecao_dao_impl';
+import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
+import type { Colecao } from '../../domain/models/colecao';
+
+export type TileKey =
+  'catalogo' | 'carrinho' | 'clientes' | 'relatorios' | 'pedidos' | 'marketing' | 'atualizar';
+export type FabKey = 'setupPrecos' | 'configuracoes';
+
+export interface Tile {
+  key: TileKey;
+  label: string;
+  /** Columns of the twelve-column grid. */
+  span: 6 | 12;
+  disabled: boolean;
+}
+
+export interface FabEntry {
+  key: FabKey;
+  label: string;
+}
+
+export const TITULO_MENU = 'Menu';
+export const TITULO_COLECOES = 'Coleções';
+
+/** State and handlers of the main menu. */
+export class _Menu {
+  /** The number in the cart badge. */
+  totalCarrinho = 0;
+  colecoesAbertas = false;
+  colecoes: Colecao[] = [];
+  private started = false;
+
+  constructor(private readonly host: { setState(): void }) {}
+
+  async checkStart(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const itens = await new CarrinhoDAOImpl().findAll();
+    this.totalCarrinho = itens.length;
+    this.host.setState();
+    Globals.totalCarrinho = itens.length;
+    const [login] = await new LoginDAOImpl().findbyId(String(Globals.codigoUsuarioLogado));
+    if (login) Globals.codigoRepresentante = login.pessoa;
+  }
+
+  /** The tiles shown, in order: hidden ones take no room, disabled ones are greyed and do nothing. */
+  tiles(): Tile[] {
+    const tipo4 = Globals.tipoUsuarioLogado === '4';
+    const soCatalogo = Globals.exibePreco === 'S';
+    const all: (Tile & { hidden: boolean })[] = [
+      { key: 'catalogo', label: 'Catálogo', span: 12, hidden: false, disabled: false },
+      { key: 'carrinho', label: 'Carrinho', span: 6, hidden: tipo4, disabled: soCatalogo },
+      { key: 'clientes', label: 'Clientes', span: 6, hidden: false, disabled: soCatalogo },
+      { key: 'relatorios', label: 'Relatórios', span: 6, hidden: tipo4, disabled: soCatalogo },
+      { key: 'pedidos', label: 'Pedidos', span: 6, hidden: false, disabled: soCatalogo },
+      { key: 'marketing', label: 'Marketing', span: 6, hidden: false, disabled: false },
+      { key: 'atualizar', label: 'Atualizar', span: 6, hidden: false, disabled: false },
+    ];
+    return all.filter((t) => !t.hidden).map(({ hidden: _hidden, ...tile }) => tile);
+  }
+
+  /** The floating menu's entries. */
+  fabEntries(): FabEntry[] {
+    const configuracoes: FabEntry = { key: 'configuracoes', label: 'Configurações' };
+    return Globals.exibePreco === 'S'
+      ? [configuracoes]
+      : [{ key: 'setupPrecos', label: 'Setup de Preços' }, configuracoes];
+  }
+
+  /** Waits for a screen opened from the menu and takes the cart count it hands back, if any. */
+  async openCounting(screen: () => Promise<unknown>): Promise<void> {
+    const value = await screen();
+    if (typeof value === 'number' && Number.isInteger(value)) {
+      this.totalCarrinho = value;
+      Globals.totalCarrinho = value;
+      this.host.setState();
+    }
+  }
+
+  /** "Catálogo": the sheet of the collections that have lines, empty while they are read. */
+  async openColecoes(): Promise<void> {
+    this.colecoes = [];
+    this.colecoesAbertas = true;
+    this.host.setState();
+    this.colecoes = await new ColecaoDAOImpl().findColecaoExistsLinhas();
+    this.host.setState();
+  }
+
+  closeColecoes(): void {
+    this.colecoesAbertas = false;
+    this.host.setState();
+  }
+
+  onSelectColecao(colecao: Colecao): void {
+    this.closeColecoes();
+    Globals.colecaoSelecionada = colecao.id;
+  }
+}
