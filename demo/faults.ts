@@ -36,7 +36,8 @@ export type DemoFault =
 /** Latin-1 suffix that tells a true ISO-8859-1 decoder from windows-1252 and UTF-8. */
 export const LATIN1_MARK = ' ç ã \u0080';
 
-const NUMERIC = /^-?\d+(\.\d+)?$/;
+// Only texts that are valid JSON numbers: "01" (a code) stays text.
+const NUMERIC = /^-?(0|[1-9]\d*)(\.\d+)?$/;
 
 function mapRows(reply: ListReply, edit: (row: WireObject) => WireObject): ListReply {
   return { shape: reply.shape, rows: reply.rows.map(edit) };

@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { DemoFault } from './faults';
-import { corsHeaders, sendList, sendRefusal } from './http_reply';
+import { corsHeaders, sendBody, sendList, sendRefusal } from './http_reply';
+import { pictureArchive } from './images';
 import { GET_ROUTES } from './routes';
+import { sampleOf } from './sample/sample';
 
 export type { DemoFault } from './faults';
 
@@ -22,11 +24,14 @@ export interface DemoServer {
 }
 
 const API = '/WebService/api/';
+const ARCHIVE = /^\/update\/([^/]+)\/images\/products_original\.zip$/;
 
 /** The demo company web service and image server, on one port. */
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const host = opts.host ?? 'localhost';
+  const size = opts.size ?? 'small';
   const faults = new Map<string, DemoFault>();
+  const sample = () => sampleOf(size);
 
   const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'http://demo');
@@ -43,9 +48,25 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         sendRefusal(req, res, { status: 404, mensagem: `Serviço desconhecido: ${endpoint}` }, null);
         return;
       }
-      const reply = route(url.searchParams);
+      const reply = route({ query: url.searchParams, sample });
       if ('rows' in reply) sendList(req, res, reply, fault);
       else sendRefusal(req, res, reply, fault);
+      return;
+    }
+    const archive = req.method === 'GET' ? ARCHIVE.exec(url.pathname) : null;
+    if (archive) {
+      const zip = pictureArchive(sample(), decodeURIComponent(archive[1]));
+      const fault = faults.get('images') ?? null;
+      if (zip)
+        sendBody(
+          req,
+          res,
+          200,
+          'application/zip',
+          Buffer.from(zip.buffer, zip.byteOffset, zip.byteLength),
+          fault,
+        );
+      else sendRefusal(req, res, { status: 404, mensagem: `Coleção sem imagens: ${archive[1]}` }, fault);
       return;
     }
     sendRefusal(req, res, { status: 404, mensagem: 'Não encontrado' }, null);

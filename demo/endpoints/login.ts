@@ -1,5 +1,6 @@
 import { DEMO_USERS, representativeUsers } from '../users';
 import { shapeOf, type ListReply, type Refusal } from '../wire';
+import type { RouteContext } from './context';
 
 const LOGIN_SHAPE = shapeOf(
   ['integer', ['id']],
@@ -11,7 +12,7 @@ const LOGIN_SHAPE = shapeOf(
 const REPRESENTANTE_SHAPE = shapeOf(['any', ['cod']], ['text', ['nome', 'codigo_usuario', 'login', 'senha']]);
 
 /** GET login?usuario&senha: the user's record, or 401 for wrong credentials or a blocked user. */
-export function login(query: URLSearchParams): ListReply | Refusal {
+export function login({ query }: RouteContext): ListReply | Refusal {
   const user = DEMO_USERS.find((u) => u.usuario === query.get('usuario') && u.senha === query.get('senha'));
   if (!user || user.situacao !== 'A') return { status: 401, mensagem: 'Usuário ou senha inválidos' };
   return {

@@ -1,0 +1,79 @@
+import { zipSync, type Zippable } from 'fflate';
+import jpeg from 'jpeg-js';
+import type { Sample } from './sample/sample';
+
+const SIDE = 64;
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const HUES = [
+  [200, 40, 40],
+  [40, 120, 200],
+  [40, 160, 80],
+  [220, 170, 40],
+  [140, 60, 160],
+  [90, 60, 40],
+];
+const PATTERNS = 4;
+let tiles: Uint8Array[] | null = null;
+
+function tile(rgb: number[], pattern: number): Uint8Array {
+  const data = Buffer.alloc(SIDE * SIDE * 4);
+  for (let y = 0; y < SIDE; y++) {
+    for (let x = 0; x < SIDE; x++) {
+      const on = [
+        Math.floor(x / 8) % 2 === 0,
+        Math.floor(y / 8) % 2 === 0,
+        Math.floor((x + y) / 11) % 2 === 0,
+        (Math.floor(x / 16) + Math.floor(y / 16)) % 2 === 0,
+      ][pattern];
+      const i = (y * SIDE + x) * 4;
+      for (let c = 0; c < 3; c++) data[i + c] = on ? rgb[c] : 255 - rgb[c] / 3;
+      data[i + 3] = 255;
+    }
+  }
+  return new Uint8Array(jpeg.encode({ data, width: SIDE, height: SIDE }, 80).data);
+}
+
+/**
+ * A small real JPEG: a coloured square with a pattern, both picked by the name so neighbouring
+ * pictures differ, and the name in a comment segment so every file is distinct. The encoder
+ * costs ~60 ms a picture, so a few tiles are encoded once and shared.
+ */
+export function pictureFor(name: string): Uint8Array {
+  tiles ??= HUES.flatMap((rgb) => Array.from({ length: PATTERNS }, (_, p) => tile(rgb, p)));
+  const base = tiles[hash(name) % tiles.length];
+  const text = Buffer.from(name, 'utf8').subarray(0, 60000);
+  const comment = Buffer.alloc(4 + text.length);
+  comment.writeUInt16BE(0xfffe, 0);
+  comment.writeUInt16BE(text.length + 2, 2);
+  text.copy(comment, 4);
+  // After the SOI marker (FFD8), before the encoder's own segments.
+  return Buffer.concat([base.subarray(0, 2), comment, base.subarray(2)]);
+}
+
+const archives = new WeakMap<Sample, Map<string, Uint8Array>>();
+
+/**
+ * The picture archive of one collection, entries named as the app looks pictures up (folder
+ * entries end in "/"); stored, since JPEGs do not shrink. Built on first request and kept.
+ */
+export function pictureArchive(sample: Sample, colecao: string): Uint8Array | null {
+  const names = sample.catalogue.pictures.get(colecao);
+  if (!names) return null;
+  let cache = archives.get(sample);
+  if (!cache) archives.set(sample, (cache = new Map()));
+  let archive = cache.get(colecao);
+  if (!archive) {
+    const files: Zippable = {};
+    for (const name of names)
+      files[name] = name.endsWith('/') ? new Uint8Array(0) : pictureFor(`${colecao}/${name}`);
+    archive = zipSync(files, { level: 0 });
+    cache.set(colecao, archive);
+  }
+  return archive;
+}

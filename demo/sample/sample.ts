@@ -1,0 +1,107 @@
+import type { WireObject } from '../wire';
+import { buildCatalogue, type Catalogue } from './catalogue';
+import { customersOf, ramosAtividade } from './customers';
+import { dayOf } from './dates';
+import { companyOrders, ORDER_ORIGINS, paymentTerms } from './orders';
+import { Prng } from './prng';
+import { followUpBoard, invoices, production, quotas, ranking, receivables } from './reports';
+import { representatives, type Representative } from './representatives';
+import { PAST_COLLECTION, SIZES } from './size';
+import { marketing, pastCombinations, readyStock } from './stock';
+
+export type SampleSize = 'small' | 'large';
+
+/** Everything the demo company system holds, as the wire objects its endpoints send. */
+export interface Sample {
+  today: Date;
+  representatives: Representative[];
+  catalogue: Catalogue;
+  clientes: WireObject[];
+  ramosAtividade: WireObject[];
+  pedidos: WireObject[];
+  itensPedido: WireObject[];
+  condicoesPagamento: WireObject[];
+  origens: WireObject[];
+  cotas: WireObject[];
+  controleBordo: WireObject[];
+  faturamento: WireObject[];
+  pendencias: WireObject[];
+  producao: WireObject[];
+  rank: WireObject[];
+  prontaEntrega: WireObject[];
+  marketing: WireObject[];
+}
+
+export const DEFAULT_SEED = 20261221;
+
+export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf(new Date())): Sample {
+  const spec = SIZES[size];
+  const rng = new Prng(seed);
+  const catalogue = buildCatalogue(rng, spec, today);
+  const reps = representatives();
+  const sample: Sample = {
+    today,
+    representatives: reps,
+    catalogue,
+    clientes: [],
+    ramosAtividade: ramosAtividade(),
+    pedidos: [],
+    itensPedido: [],
+    condicoesPagamento: paymentTerms(),
+    origens: ORDER_ORIGINS,
+    cotas: [],
+    controleBordo: [],
+    faturamento: [],
+    pendencias: [],
+    producao: production(rng, today),
+    rank: [],
+    prontaEntrega: [],
+    marketing: marketing(spec.collections.map((c) => String(c.id))),
+  };
+
+  reps.forEach((rep, r) => {
+    const share = (n: number) => (rep.main ? n : Math.min(200, Math.max(5, Math.round(n / 10))));
+    const customers = customersOf(rng, rep, share(spec.customers), 100000 * (r + 1));
+    sample.clientes.push(...customers);
+    const orders = companyOrders(
+      rng,
+      rep,
+      customers,
+      catalogue,
+      share(spec.orders),
+      spec.itemsPerOrder,
+      500000 + 100000 * r,
+      today,
+    );
+    sample.pedidos.push(...orders.pedidos);
+    sample.itensPedido.push(...orders.itens);
+    sample.cotas.push(...quotas(rng, rep, today, 1000 * (r + 1)));
+    const board = customers.slice(0, Math.min(customers.length, rep.main ? 2000 : 40));
+    sample.controleBordo.push(...followUpBoard(rng, rep, board, today, 100000 * (r + 1)));
+    sample.faturamento.push(...invoices(rng, rep, board, today, 100000 * (r + 1)));
+    sample.pendencias.push(...receivables(rng, rep, board, today, 100000 * (r + 1)));
+  });
+
+  for (const c of spec.collections) sample.rank.push(...ranking(rng, catalogue, String(c.id), reps, 3000));
+
+  const pastColecao = PAST_COLLECTION;
+  const past = pastCombinations(pastColecao, 6);
+  catalogue.pictures.set(
+    pastColecao,
+    past.map((c) => `${c.referencia}-${c.comb}.jpg`),
+  );
+  sample.prontaEntrega = readyStock(rng, catalogue, past, spec.readyStock);
+  return sample;
+}
+
+const built = new Map<SampleSize, Sample>();
+
+/** The sample of one size, built on first use and kept; the large one only when asked for. */
+export function sampleOf(size: SampleSize): Sample {
+  let sample = built.get(size);
+  if (!sample) {
+    sample = buildSample(size);
+    built.set(size, sample);
+  }
+  return sample;
+}
