@@ -378,6 +378,6 @@ export function priceTableRows(colecao: string, usuario: string): WireObject[] {
     tipo_mercado: t.tipoMercado,
     codigo_usuario: usuario,
     colecao: Number(colecao),
-    indicador_financeiro: t.indicador,
+    indicador_financeiro: String(t.indicador),
   }));
 }

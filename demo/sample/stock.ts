@@ -89,7 +89,7 @@ export function marketing(colecoes: readonly string[]): WireObject[] {
       id: c * items.length + i + 1,
       descricao: `${descricao} ${colecao}`,
       url: `${url}/${colecao}`,
-      colecao: Number(colecao),
+      colecao,
     })),
   );
 }
