@@ -39,22 +39,25 @@ describe('JSON conversion rules', () => {
     ['-0.5', FAILS, FAILS, FAILS, FAILS, '-0.5', '-0.5'],
     ['1e3', FAILS, FAILS, FAILS, FAILS, '1000.0', '1000.0'],
     ['1.5e-7', FAILS, FAILS, FAILS, FAILS, '1.5e-7', '1.5e-7'],
-    ['12345678901234567890123', FAILS, FAILS, FAILS, FAILS, '12345678901234567890123', '12345678901234567890123'],
+    ['98765432109876543210', FAILS, FAILS, FAILS, FAILS, '98765432109876543210', '98765432109876543210'],
     ['true', FAILS, FAILS, FAILS, FAILS, 'true', 'true'],
     ['false', FAILS, FAILS, FAILS, FAILS, 'false', 'false'],
     ['[1,"a"]', FAILS, FAILS, FAILS, FAILS, '[1,"a"]', '[1,"a"]'],
     ['{"a":2.0}', FAILS, FAILS, FAILS, FAILS, '{"a":2.0}', '{"a":2.0}'],
-  ])('value %s: required, text or empty, text/"null"/empty, default "0", as text, as text or empty', (raw, ...expected) => {
-    const rules = [
-      (m: JsonMap) => required(m, 'k', 'Teste'),
-      (m: JsonMap) => textOrEmpty(m, 'k', 'Teste'),
-      (m: JsonMap) => textNullOrEmpty(m, 'k', 'Teste'),
-      (m: JsonMap) => textOrDefault(m, 'k', '0', 'Teste'),
-      (m: JsonMap) => asText(m, 'k'),
-      (m: JsonMap) => asTextOrEmpty(m, 'k'),
-    ];
-    expect(rules.map((rule) => outcome(rule, raw))).toEqual(expected);
-  });
+  ])(
+    'value %s: required, text or empty, text/"null"/empty, default "0", as text, as text or empty',
+    (raw, ...expected) => {
+      const rules = [
+        (m: JsonMap) => required(m, 'k', 'Teste'),
+        (m: JsonMap) => textOrEmpty(m, 'k', 'Teste'),
+        (m: JsonMap) => textNullOrEmpty(m, 'k', 'Teste'),
+        (m: JsonMap) => textOrDefault(m, 'k', '0', 'Teste'),
+        (m: JsonMap) => asText(m, 'k'),
+        (m: JsonMap) => asTextOrEmpty(m, 'k'),
+      ];
+      expect(rules.map((rule) => outcome(rule, raw))).toEqual(expected);
+    },
+  );
 
   it.each([
     ['7', 7],

@@ -7,29 +7,29 @@ const RECORD = 'PedidoLista';
 
 /** A company order as "/WebService/api/lista_pedido" sends it (table `pedido_lista`). */
 export class PedidoLista {
+  chaveIpad!: string;
   cliente!: string;
   representante!: string;
   tabela!: string;
-  prazo!: string;
-  dataEntrega!: string;
-  dataEntregaEmpresa!: string;
-  itens!: string;
-  valorTotal!: string;
-  situacao!: string;
+  indicadorFinanceiro!: string;
   tipoPedido!: string;
-  deposito!: string;
-  origem!: string;
-  desconto!: string;
-  dataEmissao!: string;
-  dataEnviado!: string;
-  observacao!: string;
-  vendedor!: string;
-  chaveIpad!: string;
   pedidoEmpresa!: string;
   empresa!: string;
   mercado!: string;
-  indicadorFinanceiro!: string;
   modoInserir!: string;
+  prazo!: string;
+  dataEntrega!: string;
+  dataEntregaEmpresa!: string;
+  dataEmissao!: string;
+  dataEnviado!: string;
+  itens!: string;
+  valorTotal!: string;
+  situacao!: string;
+  deposito!: string;
+  origem!: string;
+  desconto!: string;
+  observacao!: string;
+  vendedor!: string;
   latitude!: string;
   longitude!: string;
   ordemCompra!: string;
@@ -73,29 +73,29 @@ export class PedidoLista {
   /** Reads one table or view row by column name. */
   static fromRow(row: SqlRow): PedidoLista {
     return new PedidoLista({
+      chaveIpad: text(row.chaveIpad),
       cliente: text(row.cliente),
       representante: text(row.representante),
       tabela: text(row.tabela),
-      prazo: text(row.prazo),
-      dataEntrega: text(row.dataEntrega),
-      dataEntregaEmpresa: text(row.dataEntregaEmpresa),
-      itens: text(row.itens),
-      valorTotal: text(row.valorTotal),
-      situacao: text(row.situacao),
+      indicadorFinanceiro: text(row.indicadorFinanceiro),
       tipoPedido: text(row.tipoPedido),
-      deposito: text(row.deposito),
-      origem: text(row.origem),
-      desconto: text(row.desconto),
-      dataEmissao: text(row.dataEmissao),
-      dataEnviado: text(row.dataEnviado),
-      observacao: text(row.observacao),
-      vendedor: text(row.vendedor),
-      chaveIpad: text(row.chaveIpad),
       pedidoEmpresa: text(row.pedidoEmpresa),
       empresa: text(row.empresa),
       mercado: text(row.mercado),
-      indicadorFinanceiro: text(row.indicadorFinanceiro),
       modoInserir: text(row.modoInserir),
+      prazo: text(row.prazo),
+      dataEntrega: text(row.dataEntrega),
+      dataEntregaEmpresa: text(row.dataEntregaEmpresa),
+      dataEmissao: text(row.dataEmissao),
+      dataEnviado: text(row.dataEnviado),
+      itens: text(row.itens),
+      valorTotal: text(row.valorTotal),
+      situacao: text(row.situacao),
+      deposito: text(row.deposito),
+      origem: text(row.origem),
+      desconto: text(row.desconto),
+      observacao: text(row.observacao),
+      vendedor: text(row.vendedor),
       latitude: text(row.latitude),
       longitude: text(row.longitude),
       ordemCompra: text(row.ordemCompra),

@@ -6,7 +6,6 @@ import type { Fields } from '../models/fields';
 export class VwListaPedido {
   itens!: string;
   codPedido!: string;
-  representante!: string;
   tabela!: string;
   prazo!: string;
   dataEntrega!: string;
@@ -18,7 +17,6 @@ export class VwListaPedido {
   origem!: string;
   desconto!: string;
   dataEmissao!: string;
-  dataEnviado!: string;
   observacao!: string;
   vendedor!: string;
   chaveIpad!: string;
@@ -27,8 +25,6 @@ export class VwListaPedido {
   mercado!: string;
   modoInserir!: string;
   indicadorFinanceiro!: string;
-  ordemCompra!: string;
-  vip!: string;
   codigoCliente!: string;
   codigoRepresentante!: string;
   razaoSocial!: string;
@@ -43,19 +39,23 @@ export class VwListaPedido {
   bairro!: string;
   uf!: string;
   grupoCod!: string;
-  grupoDescricao!: string;
   contato!: string;
   telefone!: string;
   celular!: string;
   email!: string;
   emailNfe!: string;
-  preposto!: string;
   ramoAtividade!: string;
   codSuframa!: string;
   suframa!: string;
-  logomarca!: string;
   moeda!: string;
+  vip!: string;
   baseDados!: string;
+  representante!: string;
+  dataEnviado!: string;
+  ordemCompra!: string;
+  grupoDescricao!: string;
+  preposto!: string;
+  logomarca!: string;
 
   constructor(fields: Fields<VwListaPedido>) {
     Object.assign(this, fields);
@@ -66,7 +66,6 @@ export class VwListaPedido {
     return new VwListaPedido({
       itens: text(row.itens),
       codPedido: numericText(row.codPedido),
-      representante: text(row.representante),
       tabela: text(row.tabela),
       prazo: text(row.prazo),
       dataEntrega: text(row.dataEntrega),
@@ -78,7 +77,6 @@ export class VwListaPedido {
       origem: text(row.origem),
       desconto: text(row.desconto),
       dataEmissao: text(row.dataEmissao),
-      dataEnviado: text(row.dataEnviado),
       observacao: text(row.observacao),
       vendedor: text(row.vendedor),
       chaveIpad: text(row.chaveIpad),
@@ -87,8 +85,6 @@ export class VwListaPedido {
       mercado: text(row.mercado),
       modoInserir: text(row.modoInserir),
       indicadorFinanceiro: text(row.indicadorFinanceiro),
-      ordemCompra: text(row.ordemCompra),
-      vip: text(row.vip),
       codigoCliente: text(row.codigoCliente),
       codigoRepresentante: text(row.codigoRepresentante),
       razaoSocial: text(row.razaoSocial),
@@ -103,19 +99,23 @@ export class VwListaPedido {
       bairro: text(row.bairro),
       uf: text(row.uf),
       grupoCod: text(row.grupoCod),
-      grupoDescricao: text(row.grupoDescricao),
       contato: text(row.contato),
       telefone: text(row.telefone),
       celular: text(row.celular),
       email: text(row.email),
       emailNfe: text(row.emailNfe),
-      preposto: text(row.preposto),
       ramoAtividade: text(row.ramoAtividade),
       codSuframa: text(row.codSuframa),
       suframa: text(row.suframa),
-      logomarca: text(row.logomarca),
       moeda: text(row.moeda),
+      vip: text(row.vip),
       baseDados: text(row.baseDados),
+      representante: text(row.representante),
+      dataEnviado: text(row.dataEnviado),
+      ordemCompra: text(row.ordemCompra),
+      grupoDescricao: text(row.grupoDescricao),
+      preposto: text(row.preposto),
+      logomarca: text(row.logomarca),
     });
   }
 }
