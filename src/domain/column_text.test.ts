@@ -8,7 +8,7 @@ import { numericText, realText, text, wholeNumber } from './column_text';
 async function roundTrip(declared: string, stored: SqlValue): Promise<SqlValue> {
   const db = await openNodeDriver();
   await db.run(`CREATE TABLE t (v ${declared})`);
-  for (const s of insertStatements('t', ['v'], [[stored]])) await db.run(s.sql, s.params);
+  await db.batch(insertStatements('t', ['v'], [[stored]]));
   const [row] = await db.all('SELECT v FROM t');
   await db.close();
   return row.v;
@@ -16,23 +16,23 @@ async function roundTrip(declared: string, stored: SqlValue): Promise<SqlValue> 
 
 describe('number-to-text rules for values read back from SQLite', () => {
   it.each([
-    ['DOUBLE', realText, '60', '60.0'],
-    ['DOUBLE', realText, '129.90', '129.9'],
-    ['DOUBLE(100)', realText, '0.1', '0.1'],
-    ['DOUBLE', realText, '', ''],
-    ['DOUBLE', realText, 'null', 'null'],
-    ['DOUBLE', realText, null, ''],
-    ['INT', numericText, '3', '3'],
-    ['INT', numericText, '3.5', '3.5'],
-    ['INT', numericText, 'abc', 'abc'],
-    ['NUMERIC DEFAULT 0', numericText, '2', '2'],
-    ['NUMERIC DEFAULT 0', numericText, '2.0', '2'],
-    ['NUMERIC DEFAULT 0', numericText, '', ''],
-    ['NUMERIC DEFAULT 0', numericText, 'null', 'null'],
-    ['INTEGER', numericText, '12', '12'],
-    ['VARCHAR(100)', text, '12.50', '12.50'],
-    ['VARCHAR', text, null, ''],
-  ] as const)('%s column storing %j reads %j', async (declared, reader, stored, expected) => {
+    ['DOUBLE', '60', '60.0', realText],
+    ['DOUBLE', '129.90', '129.9', realText],
+    ['DOUBLE(100)', '0.1', '0.1', realText],
+    ['DOUBLE', '', '', realText],
+    ['DOUBLE', 'null', 'null', realText],
+    ['DOUBLE', null, '', realText],
+    ['INT', '3', '3', numericText],
+    ['INT', '3.5', '3.5', numericText],
+    ['INT', 'abc', 'abc', numericText],
+    ['NUMERIC DEFAULT 0', '2', '2', numericText],
+    ['NUMERIC DEFAULT 0', '2.0', '2', numericText],
+    ['NUMERIC DEFAULT 0', '', '', numericText],
+    ['NUMERIC DEFAULT 0', 'null', 'null', numericText],
+    ['INTEGER', '12', '12', numericText],
+    ['VARCHAR(100)', '12.50', '12.50', text],
+    ['VARCHAR', null, '', text],
+  ] as const)('%s column storing %j reads %j', async (declared, stored, expected, reader) => {
     expect(reader(await roundTrip(declared, stored))).toBe(expected);
   });
 
