@@ -289,15 +289,15 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
               }
             }
           }
-          if (pictured && (k < count - 1 || modelIndex % 3 !== 0)) pictures.push(`${referencia}-${comb}.jpg`);
-          if (pictured && k === 0 && modelIndex % 3 === 1) {
+          // The last combination of every third model lacks its own picture: the list then shows
+          // the second picture of its folder, the combination screen the model's common one.
+          const ownPicture = pictured && !(modelIndex % 3 === 0 && k === count - 1);
+          if (ownPicture) pictures.push(`${referencia}-${comb}.jpg`);
+          if (pictured && (!ownPicture || (k === 0 && modelIndex % 3 === 1))) {
             const folder = `${referencia}/${comb}/`;
-            pictures.push(
-              folder,
-              `${folder}${referencia}-${comb}-b.jpg`,
-              `${folder}${referencia}-${comb}-d.jpg`,
-              `${folder}${referencia}-${comb}-e.JPG`,
-            );
+            pictures.push(folder, `${folder}${referencia}-${comb}-b.jpg`);
+            if (ownPicture)
+              pictures.push(`${folder}${referencia}-${comb}-d.jpg`, `${folder}${referencia}-${comb}-e.JPG`);
           }
           if (modelIndex % 7 === 3 && k === 1) {
             const t = templates[templates.length - 1];
