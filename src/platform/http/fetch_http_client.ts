@@ -26,7 +26,8 @@ export class FetchHttpClient implements HttpClient {
     };
     arm();
     try {
-      const res = await fetch(url, { method, headers, body, signal: abort.signal });
+      // Never the browser's HTTP cache: login addresses and replies carry the password in clear.
+      const res = await fetch(url, { method, headers, body, signal: abort.signal, cache: 'no-store' });
       const chunks: Uint8Array[] = [];
       if (res.body) {
         const reader = res.body.getReader();
