@@ -10,18 +10,27 @@ function isMissing(e: unknown): boolean {
 
 /** The real file system under `root`, for tests and scripts run by Node. */
 export class NodeFiles implements Files {
+  private readonly made = new Map<string, Promise<string>>();
+
   constructor(private readonly root: string) {}
 
-  async documentsDir(): Promise<string> {
-    const dir = join(this.root, 'documents');
-    await mkdir(dir, { recursive: true });
-    return dir;
+  documentsDir(): Promise<string> {
+    return this.dirUnderRoot('documents');
   }
 
-  async tempDir(): Promise<string> {
-    const dir = join(this.root, 'tmp');
-    await mkdir(dir, { recursive: true });
-    return dir;
+  tempDir(): Promise<string> {
+    return this.dirUnderRoot('tmp');
+  }
+
+  /** Created on first use only: every picture path starts from these. */
+  private dirUnderRoot(name: string): Promise<string> {
+    let made = this.made.get(name);
+    if (!made) {
+      const dir = join(this.root, name);
+      made = mkdir(dir, { recursive: true }).then(() => dir);
+      this.made.set(name, made);
+    }
+    return made;
   }
 
   async exists(path: string): Promise<boolean> {

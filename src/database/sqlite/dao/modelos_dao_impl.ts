@@ -63,14 +63,14 @@ export class ModelosDAOImpl implements ModelosDAO {
     if (linhas.length === 0) return [];
     const db = await Connection.get();
     const rows = await db.query(
+      // Driven from the group's combinations: far fewer than the collection's models.
       `SELECT ${FILTRO}, c.* FROM modelos c
        WHERE c.colecao = ?
-         AND EXISTS (SELECT 1 FROM combinacao r
-                     WHERE r.referencia = c.referencia AND r.colecao = c.colecao
-                       AND r.linha IN (${linhas.map(() => '?').join(', ')})
-                       AND r.codTabela = ? AND r.codUsuario = ?)
+         AND c.referencia IN (SELECT r.referencia FROM combinacao r
+                              WHERE r.colecao = ? AND r.linha IN (${linhas.map(() => '?').join(', ')})
+                                AND r.codTabela = ? AND r.codUsuario = ?)
        ORDER BY c.referencia`,
-      [colecao, ...linhas, ...usuario()],
+      [colecao, colecao, ...linhas, ...usuario()],
     );
     return rows.map(Modelos.fromRow);
   }
