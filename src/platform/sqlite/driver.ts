@@ -7,6 +7,8 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlStatement {
   sql: string;
   params?: readonly SqlValue[];
+  /** When given, the statement runs once per row, binding that row's values in place of `params`. */
+  rows?: readonly (readonly SqlValue[])[];
 }
 
 /**

@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { DriverFactory, SqlDriver } from './driver';
+import type { DriverFactory, SqlDriver, SqlStatement } from './driver';
+import { packRows } from './packed_rows';
 import { WasmEngine } from './wasm_engine';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -27,7 +28,7 @@ export async function openNodeDriver(image?: Uint8Array): Promise<NodeDriver> {
     );
     db.checkRc(rc);
   }
-  return new NodeDriver(new WasmEngine(db), () => s.capi.sqlite3_js_db_export(db));
+  return new NodeDriver(new WasmEngine(s, db), () => s.capi.sqlite3_js_db_export(db));
 }
 
 export class NodeDriver implements SqlDriver {
@@ -42,8 +43,15 @@ export class NodeDriver implements SqlDriver {
   async all(sql: string, params?: readonly (string | number | null)[]) {
     return this.engine.all(sql, params);
   }
-  async batch(statements: Parameters<WasmEngine['batch']>[0]) {
-    this.engine.batch(statements);
+  async batch(statements: readonly SqlStatement[]) {
+    // Packed like the worker's, so the tests run the app's binding code.
+    this.engine.batch(
+      statements.map((s) =>
+        s.rows
+          ? { sql: s.sql, rows: packRows(s.rows, s.rows[0]?.length ?? 0) }
+          : { sql: s.sql, params: s.params },
+      ),
+    );
   }
   async close() {
     this.engine.db.close();
