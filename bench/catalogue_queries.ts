@@ -137,12 +137,12 @@ export async function catalogueQueries(): Promise<void> {
     ];
 
     const counts = await Promise.all(queries.map(async ([, run]) => (await run()).length));
-    const indexed = [];
+    const indexed: number[] = [];
     for (const [, run] of queries) indexed.push(await median(run));
     for (const sql of INDEXES.filter((s) => CATALOGUE_TABLES.test(s))) {
       await db.execute(`DROP INDEX ${sql.split(' ')[5]}`);
     }
-    const bare = [];
+    const bare: number[] = [];
     for (const [, run] of queries) bare.push(await median(run));
 
     const [models] = await db.query('SELECT count(*) AS n FROM modelos');
