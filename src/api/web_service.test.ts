@@ -1,10 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { parse } from 'lossless-json';
+import { asText, type JsonMap } from '../domain/json_rules';
 import { Colecao } from '../domain/models/colecao';
 import { HttpError } from '../platform/http/http_client';
 import { applySettings, settings } from '../platform/settings';
-import { InvalidReplyError, readJsonList, webServiceGet, webServicePost } from './web_service';
+import { InvalidReplyError, parseJsonText, readJsonList, webServiceGet, webServicePost } from './web_service';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 let handler: Handler;
@@ -146,6 +148,19 @@ describe('web-service calls', () => {
 });
 
 describe('reading a reply as a list of records', () => {
+  // Both parsing roads must give every value the text lossless-json gives it.
+  it.each([
+    ['[{"a":12,"b":12.5,"c":-0,"d":0.0000001,"e":"x 1e3 12.0","f":[1,2.25]}]'],
+    ['[{"a":12.0}]'],
+    ['[{"a": 1e3, "b": 12.50}]'],
+    ['[{"a":[ -7.00 ]}]'],
+    ['[{"a":12345678901234567890}]'],
+    ['[{"a":9007199254740993,"b":"ok"}]'],
+  ])('keeps the number texts of %s', (body) => {
+    const texts = (list: unknown) => (list as JsonMap[]).map((m) => Object.keys(m).map((k) => asText(m, k)));
+    expect(texts(parseJsonText(body))).toEqual(texts(parse(body)));
+  });
+
   it('converts every object, keeping number texts', () => {
     const list = readJsonList(
       '[{"id":1.0,"descricao_colecao":"Verão"},{"id":2}]',

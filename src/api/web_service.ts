@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import type { JsonMap } from '../domain/json_rules';
 import { decodeBody } from '../platform/http/decode_body';
 import type { HttpClient, HttpRequest } from '../platform/http/http_client';
@@ -80,6 +80,25 @@ export function webServicePost(
   );
 }
 
+// lossless-json is several times slower than JSON.parse on large replies. JSON.parse keeps what the
+// readers need of a number except for whole values written with a fraction or an exponent (12.0,
+// 1e3) and integers past 2^53; only replies that may hold one (or look so inside a text) take the
+// slow road.
+const LOSSY_NUMBER = /[:[,]\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])|[:[,]\s*-?\d{16}/;
+
+function withLosslessNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (typeof value !== 'object' || value === null) return value;
+  const container = value as Record<string, unknown>;
+  for (const key in container) container[key] = withLosslessNumbers(container[key]);
+  return container;
+}
+
+/** Parses JSON with numbers as LosslessNumber, each reading as the text its rule asks for. */
+export function parseJsonText(body: string): unknown {
+  return LOSSY_NUMBER.test(body) ? parse(body) : withLosslessNumbers(JSON.parse(body));
+}
+
 function isObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -91,7 +110,7 @@ function isObject(value: unknown): value is JsonMap {
 export function readJsonList<T>(body: string, fromJson: (map: JsonMap) => T, what: string): T[] {
   let parsed: unknown;
   try {
-    parsed = parse(body);
+    parsed = parseJsonText(body);
   } catch (cause) {
     throw new InvalidReplyError(what, 'o conteúdo não é JSON válido.', { cause });
   }
