@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-import type { ListReply, WireObject, WireValue } from './wire';
+import { RawNumber, type ListReply, type WireObject, type WireValue } from './wire';
 
 /**
  * Awkward replies a test switches on per endpoint with `setFault(endpoint, fault)` ("images" for
@@ -45,10 +44,10 @@ function mapRows(reply: ListReply, edit: (row: WireObject) => WireObject): ListR
 
 function swapped(value: WireValue, toText: boolean): WireValue {
   if (toText) {
-    if (typeof value === 'number' || value instanceof LosslessNumber) return value.toString();
+    if (typeof value === 'number' || value instanceof RawNumber) return value.toString();
     return value;
   }
-  return typeof value === 'string' && NUMERIC.test(value) ? new LosslessNumber(value) : value;
+  return typeof value === 'string' && NUMERIC.test(value) ? new RawNumber(value) : value;
 }
 
 /** Applies the faults that change the list itself; the others leave it as it is. */

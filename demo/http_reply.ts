@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { stringify } from 'lossless-json';
 import { reshape, type DemoFault } from './faults';
-import type { ListReply, Refusal } from './wire';
+import { encodeList, type ListReply, type Refusal } from './wire';
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
@@ -37,7 +36,7 @@ export function sendBody(
   if (fault === 'hang') return;
   if (typeof fault === 'object' && fault !== null) {
     const silent = fault.status === 204 || fault.status === 304;
-    const message = silent ? Buffer.alloc(0) : Buffer.from(stringify({ mensagem: 'Falha simulada' }) ?? '');
+    const message = silent ? Buffer.alloc(0) : Buffer.from(JSON.stringify({ mensagem: 'Falha simulada' }));
     res.writeHead(fault.status, { ...headers, 'content-type': JSON_UTF8, 'content-length': message.length });
     res.end(message);
     return;
@@ -56,19 +55,27 @@ export function sendBody(
   res.end(body);
 }
 
-/** Sends a list reply as UTF-8 JSON with the charset named (or as a fault says). */
+/** The JSON body of a list reply in UTF-8. */
+export function listBody(reply: ListReply): Buffer {
+  return Buffer.from(encodeList(reply.rows), 'utf8');
+}
+
+/** Sends a list body made by `listBody`, with the charset named. */
+export function sendListBody(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
+  sendBody(req, res, 200, JSON_UTF8, body, null);
+}
+
+/** Sends a list reply as a fault says. */
 export function sendList(
   req: IncomingMessage,
   res: ServerResponse,
   reply: ListReply,
   fault: DemoFault | null,
 ): void {
-  const text = stringify(reshape(reply, fault).rows) ?? '[]';
-  if (fault === 'latin1-no-charset') {
-    sendBody(req, res, 200, 'application/json', latin1(text), null);
-    return;
-  }
-  sendBody(req, res, 200, JSON_UTF8, Buffer.from(text, 'utf8'), fault);
+  const reshaped = reshape(reply, fault);
+  if (fault === 'latin1-no-charset')
+    sendBody(req, res, 200, 'application/json', latin1(encodeList(reshaped.rows)), null);
+  else sendBody(req, res, 200, JSON_UTF8, listBody(reshaped), fault);
 }
 
 export function sendRefusal(
@@ -77,6 +84,6 @@ export function sendRefusal(
   refusal: Refusal,
   fault: DemoFault | null,
 ): void {
-  const body = Buffer.from(stringify({ mensagem: refusal.mensagem }) ?? '', 'utf8');
+  const body = Buffer.from(JSON.stringify({ mensagem: refusal.mensagem }), 'utf8');
   sendBody(req, res, refusal.status, JSON_UTF8, body, fault);
 }

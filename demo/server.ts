@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { DemoFault } from './faults';
-import { corsHeaders, sendBody, sendList, sendRefusal } from './http_reply';
+import { corsHeaders, listBody, sendBody, sendList, sendListBody, sendRefusal } from './http_reply';
 import { pictureArchive } from './images';
 import { GET_ROUTES } from './routes';
 import { sampleOf } from './sample/sample';
@@ -32,44 +32,65 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const size = opts.size ?? 'small';
   const faults = new Map<string, DemoFault>();
   const sample = () => sampleOf(size);
+  // The sample never changes, so a list is encoded once per path and query (large ones take seconds).
+  const encoded = new Map<string, Buffer>();
+
+  const answerApi = (req: IncomingMessage, res: ServerResponse, url: URL): void => {
+    const endpoint = url.pathname.slice(API.length);
+    const fault = faults.get(endpoint) ?? null;
+    const route = req.method === 'GET' ? GET_ROUTES[endpoint] : undefined;
+    if (!route) {
+      sendRefusal(req, res, { status: 404, mensagem: `Serviço desconhecido: ${endpoint}` }, null);
+      return;
+    }
+    const key = url.pathname + url.search;
+    const cached = fault ? undefined : encoded.get(key);
+    if (cached) {
+      sendListBody(req, res, cached);
+      return;
+    }
+    const reply = route({ query: url.searchParams, sample });
+    if (!('rows' in reply)) {
+      sendRefusal(req, res, reply, fault);
+    } else if (fault) {
+      sendList(req, res, reply, fault);
+    } else {
+      const body = listBody(reply);
+      encoded.set(key, body);
+      sendListBody(req, res, body);
+    }
+  };
+
+  const answerArchive = (req: IncomingMessage, res: ServerResponse, colecao: string): void => {
+    const fault = faults.get('images') ?? null;
+    const zip = pictureArchive(sample(), colecao);
+    if (!zip) {
+      sendRefusal(req, res, { status: 404, mensagem: `Coleção sem imagens: ${colecao}` }, fault);
+      return;
+    }
+    sendBody(
+      req,
+      res,
+      200,
+      'application/zip',
+      Buffer.from(zip.buffer, zip.byteOffset, zip.byteLength),
+      fault,
+    );
+  };
 
   const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'http://demo');
+    const archive = req.method === 'GET' ? ARCHIVE.exec(url.pathname) : null;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();
-      return;
+    } else if (url.pathname.startsWith(API)) {
+      answerApi(req, res, url);
+    } else if (archive) {
+      answerArchive(req, res, decodeURIComponent(archive[1]));
+    } else {
+      sendRefusal(req, res, { status: 404, mensagem: 'Não encontrado' }, null);
     }
-    if (url.pathname.startsWith(API)) {
-      const endpoint = url.pathname.slice(API.length);
-      const fault = faults.get(endpoint) ?? null;
-      const route = req.method === 'GET' ? GET_ROUTES[endpoint] : undefined;
-      if (!route) {
-        sendRefusal(req, res, { status: 404, mensagem: `Serviço desconhecido: ${endpoint}` }, null);
-        return;
-      }
-      const reply = route({ query: url.searchParams, sample });
-      if ('rows' in reply) sendList(req, res, reply, fault);
-      else sendRefusal(req, res, reply, fault);
-      return;
-    }
-    const archive = req.method === 'GET' ? ARCHIVE.exec(url.pathname) : null;
-    if (archive) {
-      const zip = pictureArchive(sample(), decodeURIComponent(archive[1]));
-      const fault = faults.get('images') ?? null;
-      if (zip)
-        sendBody(
-          req,
-          res,
-          200,
-          'application/zip',
-          Buffer.from(zip.buffer, zip.byteOffset, zip.byteLength),
-          fault,
-        );
-      else sendRefusal(req, res, { status: 404, mensagem: `Coleção sem imagens: ${archive[1]}` }, fault);
-      return;
-    }
-    sendRefusal(req, res, { status: 404, mensagem: 'Não encontrado' }, null);
   };
 
   const server = createServer((req, res) => {

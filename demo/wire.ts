@@ -1,5 +1,3 @@
-import { LosslessNumber } from 'lossless-json';
-
 /**
  * How the app's JSON readers treat one key of a reply object, which decides the JSON types the
  * demo may put there (and which the type-swapping faults may change):
@@ -13,7 +11,24 @@ export type KeyKind = 'text' | 'integer' | 'optional' | 'any';
 /** The keys of one kind of reply object, in the order they are sent. */
 export type Shape = Readonly<Record<string, KeyKind>>;
 
-export type WireValue = string | number | boolean | LosslessNumber | null;
+const MARK = '\u0001';
+const MARKED = /"\\u0001(-?[0-9][0-9.eE+-]*)\\u0001"/g;
+
+/** A JSON number sent with exactly its text, e.g. 129.90 or 60.0, which a JS number would lose. */
+export class RawNumber {
+  constructor(readonly text: string) {}
+
+  toString(): string {
+    return this.text;
+  }
+
+  /** A marked string for JSON.stringify, turned back into the bare number by `encodeList`. */
+  toJSON(): string {
+    return `${MARK}${this.text}${MARK}`;
+  }
+}
+
+export type WireValue = string | number | boolean | RawNumber | null;
 export type WireObject = Record<string, WireValue>;
 
 /** A list reply of one endpoint before it is encoded. */
@@ -29,8 +44,8 @@ export interface Refusal {
 }
 
 /** A number sent with exactly this text, e.g. "129.90" or "60.0". */
-export function decimal(text: string): LosslessNumber {
-  return new LosslessNumber(text);
+export function decimal(text: string): RawNumber {
+  return new RawNumber(text);
 }
 
 /** Builds a shape from key lists, keeping their order. */
@@ -48,3 +63,8 @@ export const SIZE_KEYS: readonly string[] = [
   't3',
   't4',
 ];
+
+/** JSON text of a list reply; the demo's own characters never include the marker. */
+export function encodeList(rows: readonly WireObject[]): string {
+  return JSON.stringify(rows).replace(MARKED, '$1');
+}
