@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, text } from '../column_text';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 import { sizeGrid } from './size_grid';
 
 /** One catalogue or ready-stock item in the cart (table `carrinho`); `filtro` is computed by the finds. */
@@ -61,7 +61,7 @@ export class Carrinho {
   peId!: string;
 
   constructor(fields: Fields<Carrinho>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

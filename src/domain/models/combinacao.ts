@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, realText, text } from '../column_text';
 import { type JsonMap, required, textOrEmpty } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 const RECORD = 'Combinacao';
 
@@ -26,7 +26,7 @@ export class Combinacao {
   agrupamento!: string;
 
   constructor(fields: Fields<Combinacao>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
 import { type JsonMap, required, textOrDefault, textOrEmpty } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 const RECORD = 'CondicaoPagamento';
 
@@ -20,7 +20,7 @@ export class CondicaoPagamento {
   parcelasValorMinino!: string;
 
   constructor(fields: Fields<CondicaoPagamento>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

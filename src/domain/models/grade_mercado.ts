@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
 import { asText, type JsonMap, required, textNullOrEmpty } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 import { sizeGrid } from './size_grid';
 
 const RECORD = 'GradeMercado';
@@ -55,7 +55,7 @@ export class GradeMercado {
   t4!: string;
 
   constructor(fields: Fields<GradeMercado>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

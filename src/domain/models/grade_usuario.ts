@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText } from '../column_text';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 import { sizeGrid } from './size_grid';
 
 /** A size grid the user saved on the device (table `grade_usuario`). */
@@ -38,7 +38,7 @@ export class GradeUsuario {
   t4!: string;
 
   constructor(fields: Fields<GradeUsuario>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 /** The remembered credentials of the sign-in screen (table `grava_usuario`). */
 export class GravaUsuario {
@@ -8,7 +8,7 @@ export class GravaUsuario {
   senha!: string;
 
   constructor(fields: Fields<GravaUsuario>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

@@ -1,4 +1,4 @@
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 /** A picture file of a combination's folder. */
 export class Imagens {
@@ -6,6 +6,6 @@ export class Imagens {
   path!: string;
 
   constructor(fields: Fields<Imagens>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 }

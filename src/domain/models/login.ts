@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text, wholeNumber } from '../column_text';
 import { type JsonMap, required, requiredInteger } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 const RECORD = 'Login';
 
@@ -21,7 +21,7 @@ export class Login {
   indicadorFinanceiro!: string;
 
   constructor(fields: Fields<Login>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

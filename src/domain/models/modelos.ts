@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
 import { type JsonMap, readingTime, required, textOrDefault, textOrEmpty } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 const RECORD = 'Modelos';
 
@@ -21,7 +21,7 @@ export class Modelos {
   filtro!: string;
 
   constructor(fields: Fields<Modelos>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

@@ -1,12 +1,12 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 /** The value of one user parameter (table `parametros_usuario`). */
 export class ParametrosUsuario {
   parametro!: string;
 
   constructor(fields: Fields<ParametrosUsuario>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one row, checking the column types: a row of other types is an error, not a default. */

@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, text } from '../column_text';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 /** An order typed on the device (table `pedido`). */
 export class Pedido {
@@ -34,7 +34,7 @@ export class Pedido {
   vip!: string;
 
   constructor(fields: Fields<Pedido>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

@@ -1,5 +1,5 @@
 import { asText, type JsonMap } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 /** One element of the reply of the order status query. */
 export class PedidoConsulta {
@@ -7,7 +7,7 @@ export class PedidoConsulta {
   pedidoSistema!: string;
 
   constructor(fields: Fields<PedidoConsulta>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

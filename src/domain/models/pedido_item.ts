@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, text, wholeNumber } from '../column_text';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 import { sizeGrid } from './size_grid';
 
 /** One item of an order (tables `pedido_item` and `pedido_lista_item`). */
@@ -65,7 +65,7 @@ export class PedidoItem {
   corrugado!: string;
 
   constructor(fields: Fields<PedidoItem>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

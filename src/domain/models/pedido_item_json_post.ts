@@ -1,4 +1,4 @@
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 import type { PedidoItem } from './pedido_item';
 import { SIZES } from './size_grid';
 
@@ -51,7 +51,7 @@ export class PedidoItemJsonPost {
   tam_4!: string;
 
   constructor(fields: Fields<PedidoItemJsonPost>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Builds the item to send; fails when the boxes or a size is not a whole number, so nothing is sent. */

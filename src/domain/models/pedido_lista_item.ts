@@ -1,5 +1,5 @@
 import { asText, type JsonMap, required, textOrEmpty } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 import { sizeGrid } from './size_grid';
 
 const RECORD = 'PedidoListaItem';
@@ -64,7 +64,7 @@ export class PedidoListaItem {
   transportadora!: string;
 
   constructor(fields: Fields<PedidoListaItem>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

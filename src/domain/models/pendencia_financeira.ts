@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
 import { asText, type JsonMap, required, textOrEmpty } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 const RECORD = 'PendenciaFinanceira';
 
@@ -23,7 +23,7 @@ export class PendenciaFinanceira {
   email!: string;
 
   constructor(fields: Fields<PendenciaFinanceira>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

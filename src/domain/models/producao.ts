@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
 import { asText, type JsonMap } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 /** The pairs that passed each production sector on one day (table `producao`). */
 export class Producao {
@@ -25,7 +25,7 @@ export class Producao {
   setor16!: string;
 
   constructor(fields: Fields<Producao>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

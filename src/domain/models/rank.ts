@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
 import { asText, type JsonMap, required, textOrEmpty } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 const RECORD = 'Rank';
 
@@ -21,7 +21,7 @@ export class Rank {
   book!: string;
 
   constructor(fields: Fields<Rank>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

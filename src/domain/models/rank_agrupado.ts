@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, text } from '../column_text';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 /** A grouped ranking row, from the result columns of the grouped ranking query. */
 export class RankAgrupado {
@@ -17,7 +17,7 @@ export class RankAgrupado {
   percent!: string;
 
   constructor(fields: Fields<RankAgrupado>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

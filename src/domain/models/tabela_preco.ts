@@ -1,7 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
 import { asText, type JsonMap, readingTime, required } from '../json_rules';
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 const RECORD = 'TabelaPreco';
 
@@ -18,7 +18,7 @@ export class TabelaPreco {
   dataAtualizacao!: string;
 
   constructor(fields: Fields<TabelaPreco>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Converts one object of a web-service reply; fails on a key it cannot convert. */

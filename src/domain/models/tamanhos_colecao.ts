@@ -1,4 +1,4 @@
-import type { Fields } from './fields';
+import { assignFields, type Fields } from './fields';
 
 /** The size range of a collection (table `tamanhos_colecao`). */
 export class TamanhosColecao {
@@ -9,6 +9,6 @@ export class TamanhosColecao {
   pares_grade!: string;
 
   constructor(fields: Fields<TamanhosColecao>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 }

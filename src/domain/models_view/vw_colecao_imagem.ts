@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
-import type { Fields } from '../models/fields';
+import { assignFields, type Fields } from '../models/fields';
 
 /** A collection that orders or ready stock name but the catalogue lacks (views `vw_colecao_imagem`, `vw_pronta_entrega_imagem`). */
 export class VwColecaoImagem {
@@ -9,7 +9,7 @@ export class VwColecaoImagem {
   existeImagem!: string;
 
   constructor(fields: Fields<VwColecaoImagem>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one view row; whether the picture folder exists is the caller's to find out. */

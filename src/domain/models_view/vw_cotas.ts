@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, text } from '../column_text';
-import type { Fields } from '../models/fields';
+import { assignFields, type Fields } from '../models/fields';
 
 /** A quota period with the pairs being typed and the balance (view `vw_cotas`). */
 export class VwCotas {
@@ -13,7 +13,7 @@ export class VwCotas {
   saldo!: string;
 
   constructor(fields: Fields<VwCotas>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { text } from '../column_text';
-import type { Fields } from '../models/fields';
+import { assignFields, type Fields } from '../models/fields';
 
 /** A market of a user (view `vw_grade_mercado_tabela`). */
 export class VwGradeMercadoTabela {
@@ -11,7 +11,7 @@ export class VwGradeMercadoTabela {
   tipo!: string;
 
   constructor(fields: Fields<VwGradeMercadoTabela>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, text } from '../column_text';
-import type { Fields } from '../models/fields';
+import { assignFields, type Fields } from '../models/fields';
 
 /** A local or company order joined with its customer (view `vw_lista_pedido`). */
 export class VwListaPedido {
@@ -58,7 +58,7 @@ export class VwListaPedido {
   logomarca!: string;
 
   constructor(fields: Fields<VwListaPedido>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, realText, text } from '../column_text';
-import type { Fields } from '../models/fields';
+import { assignFields, type Fields } from '../models/fields';
 
 /** The open receivables of one customer, summed (view `vw_lista_pendencia_financeira`). */
 export class VwListaPendenciaFinanceira {
@@ -18,7 +18,7 @@ export class VwListaPendenciaFinanceira {
   quantTitulosGeral!: string;
 
   constructor(fields: Fields<VwListaPendenciaFinanceira>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */

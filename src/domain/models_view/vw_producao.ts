@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
 import { numericText, text } from '../column_text';
-import type { Fields } from '../models/fields';
+import { assignFields, type Fields } from '../models/fields';
 
 /** The production of a day, week or month (view `vw_producao`); odd sectors include their samples. */
 export class VwProducao {
@@ -24,7 +24,7 @@ export class VwProducao {
   setor16!: string;
 
   constructor(fields: Fields<VwProducao>) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Reads one table or view row by column name. */
