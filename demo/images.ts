@@ -2,8 +2,6 @@ import { zipSync, type Zippable } from 'fflate';
 import jpeg from 'jpeg-js';
 import type { Sample } from './sample/sample';
 
-const SIDE = 64;
-
 function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
@@ -19,24 +17,25 @@ const HUES = [
   [90, 60, 40],
 ];
 const PATTERNS = 4;
-let tiles: Uint8Array[] | null = null;
+const tilesBySide = new Map<number, Uint8Array[]>();
 
-function tile(rgb: number[], pattern: number): Uint8Array {
-  const data = Buffer.alloc(SIDE * SIDE * 4);
-  for (let y = 0; y < SIDE; y++) {
-    for (let x = 0; x < SIDE; x++) {
+function tile(side: number, rgb: number[], pattern: number): Uint8Array {
+  const cell = side / 8;
+  const data = Buffer.alloc(side * side * 4);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
       const on = [
-        Math.floor(x / 8) % 2 === 0,
-        Math.floor(y / 8) % 2 === 0,
-        Math.floor((x + y) / 11) % 2 === 0,
-        (Math.floor(x / 16) + Math.floor(y / 16)) % 2 === 0,
+        Math.floor(x / cell) % 2 === 0,
+        Math.floor(y / cell) % 2 === 0,
+        Math.floor((x + y) / (cell * 1.4)) % 2 === 0,
+        (Math.floor(x / (cell * 2)) + Math.floor(y / (cell * 2))) % 2 === 0,
       ][pattern];
-      const i = (y * SIDE + x) * 4;
+      const i = (y * side + x) * 4;
       for (let c = 0; c < 3; c++) data[i + c] = on ? rgb[c] : 255 - rgb[c] / 3;
       data[i + 3] = 255;
     }
   }
-  return new Uint8Array(jpeg.encode({ data, width: SIDE, height: SIDE }, 80).data);
+  return new Uint8Array(jpeg.encode({ data, width: side, height: side }, 80).data);
 }
 
 /**
@@ -44,8 +43,12 @@ function tile(rgb: number[], pattern: number): Uint8Array {
  * pictures differ, and the name in a comment segment so every file is distinct. The encoder
  * costs ~60 ms a picture, so a few tiles are encoded once and shared.
  */
-export function pictureFor(name: string): Uint8Array {
-  tiles ??= HUES.flatMap((rgb) => Array.from({ length: PATTERNS }, (_, p) => tile(rgb, p)));
+export function pictureFor(name: string, side: number): Uint8Array {
+  let tiles = tilesBySide.get(side);
+  if (!tiles) {
+    tiles = HUES.flatMap((rgb) => Array.from({ length: PATTERNS }, (_, p) => tile(side, rgb, p)));
+    tilesBySide.set(side, tiles);
+  }
   const base = tiles[hash(name) % tiles.length];
   const text = Buffer.from(name, 'utf8').subarray(0, 60000);
   const comment = Buffer.alloc(4 + text.length);
@@ -71,7 +74,9 @@ export function pictureArchive(sample: Sample, colecao: string): Uint8Array | nu
   if (!archive) {
     const files: Zippable = {};
     for (const name of names)
-      files[name] = name.endsWith('/') ? new Uint8Array(0) : pictureFor(`${colecao}/${name}`);
+      files[name] = name.endsWith('/')
+        ? new Uint8Array(0)
+        : pictureFor(`${colecao}/${name}`, sample.pictureSide);
     archive = zipSync(files, { level: 0 });
     cache.set(colecao, archive);
   }

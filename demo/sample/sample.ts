@@ -14,6 +14,7 @@ export type SampleSize = 'small' | 'large';
 /** Everything the demo company system holds, as the wire objects its endpoints send. */
 export interface Sample {
   today: Date;
+  pictureSide: number;
   representatives: Representative[];
   catalogue: Catalogue;
   clientes: WireObject[];
@@ -41,6 +42,7 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
   const reps = representatives();
   const sample: Sample = {
     today,
+    pictureSide: spec.pictureSide,
     representatives: reps,
     catalogue,
     clientes: [],

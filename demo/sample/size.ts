@@ -19,6 +19,8 @@ export interface SizeSpec {
   orders: number;
   itemsPerOrder: readonly [number, number];
   readyStock: number;
+  /** Width and height of the JPEG pictures in the archives. */
+  pictureSide: number;
 }
 
 const COLLECTION_NAMES = [
@@ -55,6 +57,7 @@ export const SIZES: Readonly<Record<'small' | 'large', SizeSpec>> = {
     orders: 12,
     itemsPerOrder: [1, 6],
     readyStock: 40,
+    pictureSide: 64,
   },
   large: {
     collections: COLLECTION_NAMES.map((c, i) => ({
@@ -69,6 +72,7 @@ export const SIZES: Readonly<Record<'small' | 'large', SizeSpec>> = {
     orders: 20000,
     itemsPerOrder: [4, 6],
     readyStock: 5000,
+    pictureSide: 256,
   },
 };
 
