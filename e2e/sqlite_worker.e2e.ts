@@ -1,0 +1,101 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DatabaseBusyError } from '../src/platform/sqlite/driver';
+import { launchProfile } from './browser';
+import { startHarness } from './servers';
+
+let harness: { url: string; close(): Promise<void> };
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  for (const c of contexts) await c.close();
+  await harness?.close();
+});
+
+async function profile(dir?: string): Promise<{ context: BrowserContext; profileDir: string }> {
+  const p = await launchProfile(dir);
+  contexts.push(p.context);
+  return p;
+}
+
+async function harnessPage(context: BrowserContext, page?: Page): Promise<Page> {
+  const p = page ?? (await context.newPage());
+  await p.goto(`${harness.url}e2e/harness/sqlite.html`);
+  await p.waitForFunction(() => window.sqliteHarness !== undefined);
+  return p;
+}
+
+/** Opens the file in the page; resolves with the failure's name and message, or null when it opened. */
+function openIn(page: Page, file: string) {
+  return page.evaluate(async (f) => {
+    try {
+      await window.sqliteHarness.open(f);
+      return null;
+    } catch (e) {
+      return { name: (e as Error).name, message: (e as Error).message };
+    }
+  }, file);
+}
+
+const names = (page: Page) =>
+  page.evaluate(() => window.sqliteHarness.query('zarvo4.db', 'SELECT nome FROM pessoa ORDER BY id'));
+
+describe('the SQLite worker on OPFS', () => {
+  it('keeps a written row through a reload and a browser restart', async () => {
+    const first = await profile();
+    const page = await harnessPage(first.context);
+    await page.evaluate(async () => {
+      const h = window.sqliteHarness;
+      await h.execute('zarvo4.db', 'CREATE TABLE pessoa (id INTEGER PRIMARY KEY, nome TEXT)');
+      await h.execute('zarvo4.db', 'INSERT INTO pessoa (id, nome) VALUES (?, ?)', [1, 'João']);
+      await h.execute('log.db', 'CREATE TABLE evento (texto TEXT)');
+      await h.execute('log.db', 'INSERT INTO evento VALUES (?)', ['gravado']);
+    });
+
+    // The reloaded page's worker starts while the old one may still hold the lock and handles.
+    await page.reload();
+    await harnessPage(first.context, page);
+    expect(await names(page)).toEqual([{ nome: 'João' }]);
+    await page.evaluate(() =>
+      window.sqliteHarness.execute('zarvo4.db', "INSERT INTO pessoa VALUES (2, 'Maria')"),
+    );
+
+    await first.context.close();
+    const again = await profile(first.profileDir);
+    const reopened = await harnessPage(again.context);
+    expect(await names(reopened)).toEqual([{ nome: 'João' }, { nome: 'Maria' }]);
+    expect(
+      await reopened.evaluate(() => window.sqliteHarness.query('log.db', 'SELECT texto FROM evento')),
+    ).toEqual([{ texto: 'gravado' }]);
+  });
+
+  it('tells a second tab at once that the database is taken, while the first tab keeps working', async () => {
+    const { context } = await profile();
+    const owner = await harnessPage(context);
+    await owner.evaluate(async () => {
+      const h = window.sqliteHarness;
+      await h.execute('zarvo4.db', 'CREATE TABLE pessoa (id INTEGER PRIMARY KEY, nome TEXT)');
+      await h.execute('zarvo4.db', "INSERT INTO pessoa VALUES (1, 'João')");
+    });
+
+    const second = await harnessPage(context);
+    const started = Date.now();
+    const refused = await openIn(second, 'zarvo4.db');
+    // Well under the few seconds a reload may wait for a departing worker.
+    expect(Date.now() - started).toBeLessThan(2500);
+    expect(refused).toEqual({ name: 'DatabaseBusyError', message: new DatabaseBusyError().message });
+
+    await owner.evaluate(() =>
+      window.sqliteHarness.execute('zarvo4.db', "INSERT INTO pessoa VALUES (2, 'Maria')"),
+    );
+    expect(await names(owner)).toEqual([{ nome: 'João' }, { nome: 'Maria' }]);
+
+    // Once the first tab is gone the second one opens the same data: the refusal cleared nothing.
+    await owner.close();
+    await expect.poll(() => openIn(second, 'zarvo4.db'), { timeout: 10000 }).toBeNull();
+    expect(await names(second)).toEqual([{ nome: 'João' }, { nome: 'Maria' }]);
+  });
+});
