@@ -183,7 +183,7 @@ describe('reading a reply as a list of records', () => {
     ['[{"id":"1"}, null]', 'o item 2 da lista não é um objeto'],
     [
       '[{"id":"1"},{"descricao_colecao":3}]',
-      'item 2: Dados inválidos recebidos do servidor: Colecao, campo "descricao_colecao"',
+      'no item 2, Colecao: o campo "descricao_colecao" deveria ser texto, mas veio número.',
     ],
   ])('refuses the whole reply %j', (body, message) => {
     const read = () => readJsonList(body, Colecao.fromJson, 'coleções');

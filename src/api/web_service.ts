@@ -122,7 +122,7 @@ export function readJsonList<T>(body: string, fromJson: (map: JsonMap) => T, wha
       return fromJson(element);
     } catch (cause) {
       const reason = cause instanceof Error ? cause.message : String(cause);
-      throw new InvalidReplyError(what, `item ${index + 1}: ${reason}`, { cause });
+      throw new InvalidReplyError(what, `no item ${index + 1}, ${reason}`, { cause });
     }
   });
 }

@@ -20,7 +20,7 @@ function outcome(rule: (map: JsonMap) => string | number, raw: string | undefine
   try {
     return rule(read(raw));
   } catch (e) {
-    expect((e as Error).message).toContain('Teste, campo "k"');
+    expect((e as Error).message).toContain('Teste: o campo "k"');
     return FAILS;
   }
 }

@@ -11,7 +11,7 @@ export interface JsonMap {
 /** A reply object that a record's reader cannot convert; fails the whole download. */
 export class JsonRuleError extends TypeError {
   constructor(record: string, key: string, problem: string) {
-    super(`Dados inválidos recebidos do servidor: ${record}, campo "${key}" ${problem}.`);
+    super(`${record}: o campo "${key}" ${problem}.`);
     this.name = 'JsonRuleError';
   }
 }
@@ -26,7 +26,7 @@ function kindOf(value: JsonValue | undefined): string {
 }
 
 function notText(record: string, key: string, value: JsonValue | undefined): JsonRuleError {
-  return new JsonRuleError(record, key, `deveria ser texto, veio ${kindOf(value)}`);
+  return new JsonRuleError(record, key, `deveria ser texto, mas veio ${kindOf(value)}`);
 }
 
 /** A JSON number as text: integers as their digits, others as the shortest text with a point or exponent. */
@@ -87,7 +87,7 @@ export function requiredInteger(map: JsonMap, key: string, record: string): numb
     !/^-?\d+$/.test(value.value) ||
     !Number.isSafeInteger(Number(value.value))
   ) {
-    throw new JsonRuleError(record, key, `deveria ser número inteiro, veio ${kindOf(value)}`);
+    throw new JsonRuleError(record, key, `deveria ser número inteiro, mas veio ${kindOf(value)}`);
   }
   return Number(value.value);
 }

@@ -272,43 +272,47 @@ describe('record readers', () => {
   });
 
   it.each([
-    ['line with null line code', () => Linha.fromJson(with_(LINHA, { linha: null })), 'Linha, campo "linha"'],
+    [
+      'line with null line code',
+      () => Linha.fromJson(with_(LINHA, { linha: null })),
+      'Linha: o campo "linha"',
+    ],
     [
       'line with a number description',
       () => Linha.fromJson(with_(LINHA, { descricao: 5 })),
-      'Linha, campo "descricao"',
+      'Linha: o campo "descricao"',
     ],
     [
       'market grid without grid code',
       () => GradeMercado.fromJson(json('{"codigo_mercado":"1","colecao":"1","linha":"5"}')),
-      'GradeMercado, campo "codigo_grade"',
+      'GradeMercado: o campo "codigo_grade"',
     ],
     [
       'market grid with a number size',
       () => GradeMercado.fromJson(with_(GRADE_MERCADO, { t35: 4 })),
-      'GradeMercado, campo "t35"',
+      'GradeMercado: o campo "t35"',
     ],
     [
       'company order without terms',
       () => PedidoLista.fromJson(with_(PEDIDO_LISTA, { prz: undefined })),
-      'PedidoLista, campo "prz"',
+      'PedidoLista: o campo "prz"',
     ],
     [
       'customer without postal code',
       () => Clientes.fromJson(with_(CLIENTE, { cep: undefined })),
-      'Clientes, campo "cep"',
+      'Clientes: o campo "cep"',
     ],
     [
       'follow-up without last invoice',
       () => ControleBordo.fromJson(with_(BORDO, { dtultfat: undefined })),
-      'ControleBordo, campo "dtultfat"',
+      'ControleBordo: o campo "dtultfat"',
     ],
     [
       'ranking without market',
       () => Rank.fromJson(with_(RANK, { mercado: undefined })),
-      'Rank, campo "mercado"',
+      'Rank: o campo "mercado"',
     ],
-    ['login with a text id', () => Login.fromJson(json('{"id":"8"}')), 'Login, campo "id"'],
+    ['login with a text id', () => Login.fromJson(json('{"id":"8"}')), 'Login: o campo "id"'],
     [
       'login with a fractional freight',
       () =>
@@ -317,12 +321,12 @@ describe('record readers', () => {
             '{"id":8,"usuario":"a","senha":"s","tipo":"1","pessoa":"R","tabela_sigla":"R$","situacao":"A","valor_frete":1.5}',
           ),
         ),
-      'Login, campo "valor_frete"',
+      'Login: o campo "valor_frete"',
     ],
     [
       'representative with a number name',
       () => Representante.fromJson(json('{"cod":1,"nome":2}')),
-      'Representante, campo "nome"',
+      'Representante: o campo "nome"',
     ],
   ])('fails on a %s, naming record and key', (_name, read, message) => {
     expect(read).toThrow(message);
