@@ -43,7 +43,7 @@ function tile(side: number, rgb: number[], pattern: number): Uint8Array {
  * pictures differ, and the name in a comment segment so every file is distinct. The encoder
  * costs ~60 ms a picture, so a few tiles are encoded once and shared.
  */
-export function pictureFor(name: string, side: number): Uint8Array {
+function pictureFor(name: string, side: number): Uint8Array {
   let tiles = tilesBySide.get(side);
   if (!tiles) {
     tiles = HUES.flatMap((rgb) => Array.from({ length: PATTERNS }, (_, p) => tile(side, rgb, p)));

@@ -109,6 +109,27 @@ function sizeRange(template: GridTemplate): [string, string] {
   return [keys[0].slice(1), keys[keys.length - 1].slice(1)];
 }
 
+function limitedGrid(
+  id: number,
+  colecao: string,
+  linha: string,
+  referencia: string,
+  comb: string,
+  t: GridTemplate,
+): WireObject {
+  return {
+    id,
+    colecao,
+    linha,
+    referencia,
+    comb,
+    prs: String(pairs(t)),
+    tipo_grade: 'LIMITADA',
+    cod_grade: `L${t.codigo}`,
+    ...sizeColumns(t.sizes),
+  };
+}
+
 const groupOf = (i: number): Agrupamento => (i % 5 === 3 ? 'BOLSAS' : i % 5 === 4 ? 'ACESSORIOS' : 'SAPATOS');
 
 export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogue {
@@ -124,6 +145,16 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
   };
   const stamp = `${today.getUTCDate()}/${today.getUTCMonth() + 1}/${today.getUTCFullYear()} 08:30`;
   let gridId = 1;
+  const addGrids = (
+    base: Omit<MarketGrid, 'id' | 'mercado' | 'template' | 'padrao'>,
+    list: GridTemplate[],
+    padrao: GridTemplate | null,
+  ) => {
+    for (const mercado of MARKETS) {
+      for (const template of list)
+        cat.grades.push({ id: gridId++, ...base, mercado, template, padrao: template === padrao });
+    }
+  };
   let combinationId = 1;
   let filterId = 1;
   let limitId = 1;
@@ -161,20 +192,7 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
       });
       if (ownPicture) pictures.push(`linha-${linha}.jpg`);
       const templates = GRIDS[agrupamento];
-      for (const template of templates.slice(0, 2)) {
-        for (const mercado of MARKETS) {
-          cat.grades.push({
-            id: gridId++,
-            colecao,
-            linha,
-            referencia: '',
-            comb: '',
-            mercado,
-            template,
-            padrao: template === templates[0],
-          });
-        }
-      }
+      addGrids({ colecao, linha, referencia: '', comb: '' }, templates.slice(0, 2), templates[0]);
 
       for (let m = 0; m < c.modelsPerLine; m++, modelIndex++) {
         const referencia = `${agrupamento[0]}${colecao}${String(modelIndex + 1).padStart(4, '0')}`;
@@ -199,33 +217,10 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
         if ((pictured && modelIndex % 5 !== 4) || modelIndex % 4 === 0) pictures.push(`${referencia}-c.jpg`);
 
         const modelGrids = rng.chance(0.3);
-        if (modelGrids) {
-          for (const mercado of MARKETS) {
-            cat.grades.push({
-              id: gridId++,
-              colecao,
-              linha,
-              referencia,
-              comb: '',
-              mercado,
-              template: templates[templates.length - 1],
-              padrao: false,
-            });
-          }
-        }
+        if (modelGrids)
+          addGrids({ colecao, linha, referencia, comb: '' }, [templates[templates.length - 1]], null);
         if (modelIndex % 6 === 5) {
-          const template = templates[0];
-          cat.gradesLimita.push({
-            id: limitId++,
-            colecao,
-            linha,
-            referencia,
-            comb: '',
-            prs: String(pairs(template)),
-            tipo_grade: 'LIMITADA',
-            cod_grade: `L${template.codigo}`,
-            ...sizeColumns(template.sizes),
-          });
+          cat.gradesLimita.push(limitedGrid(limitId++, colecao, linha, referencia, '', templates[0]));
         }
         for (const [f, label] of [
           ['01', 'Lançamento C1'],
@@ -273,22 +268,12 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
             minTamanho,
             maxTamanho,
           });
-          if (ownGrids) {
-            for (const mercado of MARKETS) {
-              for (const t of [template, templates[(k + 1) % templates.length]]) {
-                cat.grades.push({
-                  id: gridId++,
-                  colecao,
-                  linha,
-                  referencia,
-                  comb,
-                  mercado,
-                  template: t,
-                  padrao: t === template,
-                });
-              }
-            }
-          }
+          if (ownGrids)
+            addGrids(
+              { colecao, linha, referencia, comb },
+              [template, templates[(k + 1) % templates.length]],
+              template,
+            );
           // The last combination of every third model lacks its own picture: the list then shows
           // the second picture of its folder, the combination screen the model's common one.
           const ownPicture = pictured && !(modelIndex % 3 === 0 && k === count - 1);
@@ -301,17 +286,7 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
           }
           if (modelIndex % 7 === 3 && k === 1) {
             const t = templates[templates.length - 1];
-            cat.gradesLimita.push({
-              id: limitId++,
-              colecao,
-              linha,
-              referencia,
-              comb,
-              prs: String(pairs(t)),
-              tipo_grade: 'LIMITADA',
-              cod_grade: `L${t.codigo}`,
-              ...sizeColumns(t.sizes),
-            });
+            cat.gradesLimita.push(limitedGrid(limitId++, colecao, linha, referencia, comb, t));
           }
         }
       }
