@@ -7,13 +7,10 @@ function charsetOf(contentType: string): string {
 }
 
 // A true ISO-8859-1 decode: every byte is the code point of the same number (0x80 is U+0080).
-// TextDecoder('latin1') is windows-1252, which would turn 0x80 into "€".
+// TextDecoder('latin1') is windows-1252, which would turn 0x80 into "€". Widening each byte to a
+// UTF-16 code unit lets the native decoder do it, many times faster than String.fromCharCode.
 function latin1(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += 8192) {
-    parts.push(String.fromCharCode(...bytes.subarray(at, at + 8192)));
-  }
-  return parts.join('');
+  return new TextDecoder('utf-16le').decode(new Uint16Array(bytes));
 }
 
 /**
