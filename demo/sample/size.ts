@@ -14,7 +14,7 @@ export interface SizeSpec {
   ownGridShare: number;
   /** Models per collection whose combinations get pictures (the rest only some common pictures). */
   picturedModels: number;
-  /** Customers and company orders of the plain demo representative; the others get a tenth. */
+  /** Customers and company orders of the plain demo representative; the others get a tenth, at most 200. */
   customers: number;
   orders: number;
   itemsPerOrder: readonly [number, number];
