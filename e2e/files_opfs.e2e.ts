@@ -87,14 +87,16 @@ describe('files in the browser (OPFS)', () => {
     expect(result).toEqual({ url: true, width: 8, after: 'released' });
   });
 
-  it('removes a whole folder, and treats removing a missing one as done', async () => {
+  it('removes a whole folder, treats removing a missing one as done, and writes into it afresh', async () => {
     const left = await page.evaluate(async () => {
       const { files } = window as unknown as Harness;
       const images = `${await files.documentsDir()}/images`;
       await files.remove(`${images}/10`);
       await files.remove(`${images}/10`);
-      return { exists: await files.exists(`${images}/10`), listed: await files.list(images) };
+      const gone = { exists: await files.exists(`${images}/10`), listed: await files.list(images) };
+      await files.writeFile(`${images}/10/produtos/novo.jpg`, new Uint8Array([1, 2]));
+      return { ...gone, again: Array.from(await files.readFile(`${images}/10/produtos/novo.jpg`)) };
     });
-    expect(left).toEqual({ exists: false, listed: [] });
+    expect(left).toEqual({ exists: false, listed: [], again: [1, 2] });
   });
 });

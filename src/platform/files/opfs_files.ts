@@ -11,16 +11,31 @@ function errorName(e: unknown): string {
   return e instanceof DOMException ? e.name : '';
 }
 
-/** The browser's origin-private file system, from the page's main thread. */
+/**
+ * The browser's origin-private file system, from the page's main thread. Each call into OPFS
+ * costs a round trip to the browser process, so directory handles are kept once found; this
+ * object is the only one that removes directories, and drops the handles of what it removes.
+ */
 export class OpfsFiles implements Files {
+  private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+  private readonly dirs = new Map<string, FileSystemDirectoryHandle>();
+
   private root(): Promise<FileSystemDirectoryHandle> {
-    return navigator.storage.getDirectory();
+    this.rootHandle ??= navigator.storage.getDirectory();
+    return this.rootHandle;
   }
 
   /** The directory at `parts`, or null when some part of it is missing (or is a file). */
   private async dirAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
     let dir = await this.root();
+    let at = '';
     for (const part of parts) {
+      at += `/${part}`;
+      const known = this.dirs.get(at);
+      if (known) {
+        dir = known;
+        continue;
+      }
       try {
         dir = await dir.getDirectoryHandle(part, { create });
       } catch (e) {
@@ -28,6 +43,7 @@ export class OpfsFiles implements Files {
           return null;
         throw e;
       }
+      this.dirs.set(at, dir);
     }
     return dir;
   }
@@ -85,6 +101,10 @@ export class OpfsFiles implements Files {
     const parts = segments(path);
     const name = parts.pop();
     if (!name) throw new FilesError(path, new Error('a raiz não pode ser removida'));
+    const removed = `/${[...parts, name].join('/')}`;
+    for (const key of [...this.dirs.keys()]) {
+      if (key === removed || key.startsWith(`${removed}/`)) this.dirs.delete(key);
+    }
     try {
       const dir = await this.dirAt(parts, false);
       await dir?.removeEntry(name, { recursive: true });
