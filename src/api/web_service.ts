@@ -1,7 +1,7 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import type { JsonMap } from '../domain/json_rules';
 import { decodeBody } from '../platform/http/decode_body';
-import type { HttpClient, HttpRequest } from '../platform/http/http_client';
+import type { HttpRequest } from '../platform/http/http_client';
 import { platformHttpClient } from '../platform/http/platform_http_client';
 import { settings } from '../platform/settings';
 import { debugLog } from '../utils/debug_log';
@@ -15,7 +15,6 @@ export interface WebServiceReply {
 export interface CallOptions {
   /** A call fails when no byte arrives for this long (one minute unless given). */
   idleTimeoutMs?: number;
-  client?: HttpClient;
 }
 
 /** The reply could not be read: not JSON, not a list of objects, or an object a record cannot take. */
@@ -42,8 +41,10 @@ async function call(
   options: CallOptions,
 ): Promise<WebServiceReply> {
   debugLog(`${request.method} --> ${request.url}`);
-  const client = options.client ?? platformHttpClient();
-  const reply = await client.send({ ...request, idleTimeoutMs: options.idleTimeoutMs ?? IDLE_TIMEOUT_MS });
+  const reply = await platformHttpClient().send({
+    ...request,
+    idleTimeoutMs: options.idleTimeoutMs ?? IDLE_TIMEOUT_MS,
+  });
   const body = decodeBody(reply.body, reply.contentType);
   // Login replies carry the password: the log never does.
   const logged = body.slice(0, LOGGED_BODY_CHARS).replace(SECRET_JSON_VALUES, '$1"***"');
