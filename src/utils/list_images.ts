@@ -54,9 +54,14 @@ export class ListImages {
   /** `referencia-combinacao` of the line's first combination whose picture exists, "" when none has. */
   async retornaImagemValidaLinha(colecao: string, linha: string): Promise<string> {
     const combinacoes = await new CombinacaoDAOImpl().findByColecaoAndLinha(colecao, linha);
+    // A combination comes once per user and price table; its file is tested once.
+    const testados = new Set<string>();
     for (const c of combinacoes) {
+      const nome = `${c.referencia}-${c.combinacao}`;
+      if (testados.has(nome)) continue;
+      testados.add(nome);
       const path = await caminho(colecao, [c.referencia, c.combinacao], (r, k) => `${r}-${k}.jpg`);
-      if (path !== null && (await files().exists(path))) return `${c.referencia}-${c.combinacao}`;
+      if (path !== null && (await files().exists(path))) return nome;
     }
     return '';
   }
