@@ -18,8 +18,3 @@ export interface DemoUser {
 }
 
 export const DEMO_USERS: readonly DemoUser[] = users.users;
-
-/** The users that act as representatives: everyone but the in-house users, blocked ones included. */
-export function representativeUsers(): DemoUser[] {
-  return DEMO_USERS.filter((u) => u.tipo !== '1');
-}

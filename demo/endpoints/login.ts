@@ -1,4 +1,4 @@
-import { DEMO_USERS, representativeUsers } from '../users';
+import { DEMO_USERS } from '../users';
 import { shapeOf, type ListReply, type Refusal } from '../wire';
 import type { RouteContext } from './context';
 
@@ -40,14 +40,12 @@ export function login({ query }: RouteContext): ListReply | Refusal {
 export function representantes(): ListReply {
   return {
     shape: REPRESENTANTE_SHAPE,
-    rows: representativeUsers()
-      .filter((u) => u.situacao === 'A')
-      .map((u) => ({
-        cod: Number(u.pessoa),
-        nome: u.nome,
-        codigo_usuario: String(u.id),
-        login: u.usuario,
-        senha: u.senha,
-      })),
+    rows: DEMO_USERS.filter((u) => u.tipo !== '1' && u.situacao === 'A').map((u) => ({
+      cod: Number(u.pessoa),
+      nome: u.nome,
+      codigo_usuario: String(u.id),
+      login: u.usuario,
+      senha: u.senha,
+    })),
   };
 }

@@ -64,7 +64,7 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
   reps.forEach((rep, r) => {
     const share = (n: number) => (rep.main ? n : Math.min(200, Math.max(5, Math.round(n / 10))));
     const customers = customersOf(rng, rep, share(spec.customers), 100000 * (r + 1));
-    sample.clientes.push(...customers);
+    sample.clientes = sample.clientes.concat(customers);
     const orders = companyOrders(
       rng,
       rep,
@@ -75,21 +75,23 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
       500000 + 100000 * r,
       today,
     );
-    sample.pedidos.push(...orders.pedidos);
-    sample.itensPedido.push(...orders.itens);
-    sample.cotas.push(...quotas(rng, rep, today, 1000 * (r + 1)));
+    sample.pedidos = sample.pedidos.concat(orders.pedidos);
+    sample.itensPedido = sample.itensPedido.concat(orders.itens);
+    sample.cotas = sample.cotas.concat(quotas(rng, rep, today, 1000 * (r + 1)));
     const board = customers.slice(0, Math.min(customers.length, rep.main ? 2000 : 40));
-    sample.controleBordo.push(...followUpBoard(rng, rep, board, today, 100000 * (r + 1)));
-    sample.faturamento.push(...invoices(rng, rep, board, today, 100000 * (r + 1)));
-    sample.pendencias.push(...receivables(rng, rep, board, today, 100000 * (r + 1)));
+    sample.controleBordo = sample.controleBordo.concat(
+      followUpBoard(rng, rep, board, today, 100000 * (r + 1)),
+    );
+    sample.faturamento = sample.faturamento.concat(invoices(rng, rep, board, today, 100000 * (r + 1)));
+    sample.pendencias = sample.pendencias.concat(receivables(rng, rep, board, today, 100000 * (r + 1)));
   });
 
-  for (const c of spec.collections) sample.rank.push(...ranking(rng, catalogue, String(c.id), reps, 3000));
+  for (const c of spec.collections)
+    sample.rank = sample.rank.concat(ranking(rng, catalogue, String(c.id), reps, 3000));
 
-  const pastColecao = PAST_COLLECTION;
-  const past = pastCombinations(pastColecao, 6);
+  const past = pastCombinations(PAST_COLLECTION, 6);
   catalogue.pictures.set(
-    pastColecao,
+    PAST_COLLECTION,
     past.map((c) => `${c.referencia}-${c.comb}.jpg`),
   );
   sample.prontaEntrega = readyStock(rng, catalogue, past, spec.readyStock);
