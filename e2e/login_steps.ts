@@ -48,6 +48,6 @@ export async function closeAlert(page: Page): Promise<{ title: string; message: 
 }
 
 export async function backFromMenu(page: Page): Promise<void> {
-  await top(page).locator('ion-button[aria-label=Voltar]').click();
+  await top(page).locator('[data-testid=voltar]').click();
   await page.locator('[data-testid=tile-catalogo]').waitFor({ state: 'detached' });
 }

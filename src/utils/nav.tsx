@@ -149,7 +149,7 @@ export function installSystemBack(): void {
 export function BackArrow({ result }: { result?: () => unknown }) {
   return (
     <IonButtons slot="start">
-      <IonButton aria-label="Voltar" onClick={() => nav.pop(result?.())}>
+      <IonButton aria-label="Voltar" data-testid="voltar" onClick={() => nav.pop(result?.())}>
         <IonIcon slot="icon-only" icon={Globals.isApple ? chevronBack : arrowBack} />
       </IonButton>
     </IonButtons>

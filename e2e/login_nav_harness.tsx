@@ -1,0 +1,68 @@
+import { createRoot } from 'react-dom/client';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { Globals } from '../src/globals';
+import { LoginPage } from '../src/pages/login';
+import { BackArrow, installSystemBack, nav } from '../src/utils/nav';
+
+// Screens that show what the navigator hands back, for the navigation tests.
+const results: string[] = [];
+(window as unknown as { navResults: string[] }).navResults = results;
+
+function Screen({ level }: { level: number }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <BackArrow result={() => `valor-${level}`} />
+          <IonTitle>{`TELA ${level}`}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonButton data-testid={`abrir-${level + 1}`} onClick={() => void open(level + 1)}>
+          abrir
+        </IonButton>
+        <IonButton data-testid={`recusar-${level}`} onClick={() => nav.refuseSystemBack(true)}>
+          recusar
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+async function open(level: number) {
+  const value = await nav.push(() => <Screen level={level} />);
+  results.push(`${level}:${value === undefined ? 'nada' : String(value)}`);
+}
+
+function Root() {
+  return new URLSearchParams(location.search).has('login') ? (
+    <LoginPage />
+  ) : (
+    <IonPage>
+      <IonContent>
+        <IonButton data-testid="abrir-1" onClick={() => void open(1)}>
+          abrir
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+setupIonicReact({ mode: Globals.isApple ? 'ios' : 'md' });
+installSystemBack();
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <IonNav ref={nav.attach} root={() => <Root />} />
+  </IonApp>,
+);

@@ -1,0 +1,92 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchProfile } from './browser';
+import { top } from './login_steps';
+import { startHarness } from './servers';
+
+let harness: { url: string; close(): Promise<void> };
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  ({ context } = await launchProfile());
+  page = await context.newPage();
+});
+afterAll(async () => {
+  await context?.close();
+  await harness?.close();
+});
+
+const results = () => page.evaluate(() => (window as unknown as { navResults: string[] }).navResults);
+const title = () => top(page).locator('ion-title').textContent();
+
+async function open(level: number) {
+  await top(page).locator(`[data-testid=abrir-${level}]`).click();
+  await expect.poll(title).toBe(`TELA ${level}`);
+}
+
+describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
+  beforeEach(async () => {
+    await page.goto(`${harness.url}e2e/login_nav_harness.html?style=${style}`);
+    await top(page).locator('[data-testid=abrir-1]').waitFor();
+  });
+
+  it("hands back the screen's value through the title bar's back arrow", async () => {
+    await open(1);
+    await open(2);
+    await top(page).locator('[data-testid=voltar]').click();
+    await expect.poll(results).toEqual(['2:valor-2']);
+    expect(await title()).toBe('TELA 1');
+    await top(page).locator('[data-testid=voltar]').click();
+    await expect.poll(results).toEqual(['2:valor-2', '1:valor-1']);
+  });
+
+  it('hands back nothing through the browser back, and the history follows the arrow', async () => {
+    await open(1);
+    await open(2);
+    await top(page).locator('[data-testid=voltar]').click();
+    await expect.poll(results).toEqual(['2:valor-2']);
+    await page.goBack();
+    await expect.poll(results).toEqual(['2:valor-2', '1:nada']);
+    await top(page).locator('[data-testid=abrir-1]').waitFor();
+  });
+
+  it('lets a working screen refuse the system back but not its own arrow', async () => {
+    await open(1);
+    await top(page).locator('[data-testid=recusar-1]').click();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(await title()).toBe('TELA 1');
+    expect(await results()).toEqual([]);
+    await top(page).locator('[data-testid=voltar]').click();
+    await expect.poll(results).toEqual(['1:valor-1']);
+  });
+});
+
+describe('the iOS swipe', () => {
+  it('closes the screen handing back nothing, unless the screen refuses', async () => {
+    await page.goto(`${harness.url}e2e/login_nav_harness.html?style=ios`);
+    await open(1);
+    const swipe = async () => {
+      await page.waitForTimeout(800); // the push transition ends before a swipe can start
+      await page.mouse.move(5, 300);
+      await page.mouse.down();
+      // Small, spaced steps: the gesture follows the pointer as a finger would move it.
+      for (let x = 10; x <= 900; x += 15) {
+        await page.mouse.move(x, 300);
+        await page.waitForTimeout(10);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(1000);
+    };
+    await top(page).locator('[data-testid=recusar-1]').click();
+    await swipe();
+    expect(await title()).toBe('TELA 1');
+
+    await open(2);
+    await swipe();
+    await expect.poll(results).toEqual(['2:nada']);
+    expect(await title()).toBe('TELA 1');
+  });
+});
