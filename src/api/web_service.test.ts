@@ -140,6 +140,8 @@ describe('web-service calls', () => {
     reply(200, 'application/json', '[{"id":1,"usuario":"ana","senha":"segredo-do-servidor"}]');
     await webServiceGet('login', { usuario: 'ana', senha: 'segredo-digitado' });
     await webServiceGet('sintegra', { token: 'segredo-token' });
+    reply(200, 'application/json', `[{"descricao":"${'x'.repeat(1965)}","senha":"segredo-cortado"}]`);
+    await webServiceGet('login', {});
     const logged = debug.mock.calls.flat().join('\n');
     debug.mockRestore();
     expect(logged).toContain('/WebService/api/login');

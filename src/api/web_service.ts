@@ -27,7 +27,8 @@ export class InvalidReplyError extends Error {
 
 const IDLE_TIMEOUT_MS = 60_000;
 const LOGGED_BODY_CHARS = 2000;
-const SECRET_JSON_VALUES = /("(?:senha|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+// Also a value the cut of the logged text leaves open at its end.
+const SECRET_JSON_VALUES = /("(?:senha|token)"\s*:\s*)"(?:[^"\\]|\\.)*(?:"|$)/gi;
 
 /** The address of an endpoint, its parameters URL-encoded in the order given. */
 export function webServiceUrl(endpoint: string, params: Record<string, string> = {}): string {
