@@ -31,8 +31,10 @@ export class CapacitorFiles implements Files {
     return uri.replace(/\/+$/, '');
   }
 
+  // Data is the app's own documents directory on iOS and its private files directory on Android
+  // (Documents would be Android's public, shared folder).
   documentsDir(): Promise<string> {
-    return this.uriOf(Directory.Documents);
+    return this.uriOf(Directory.Data);
   }
 
   tempDir(): Promise<string> {
