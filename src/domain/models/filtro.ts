@@ -1,5 +1,3 @@
-import type { SqlRow } from '../../platform/sqlite/driver';
-import { text } from '../column_text';
 import { type JsonMap, required, textOrEmpty } from '../json_rules';
 import { assignFields, type Fields } from './fields';
 
@@ -31,20 +29,6 @@ export class Filtro {
       descricaoBook: textOrEmpty(map, 'codigo_classificacao', RECORD),
       descricaoClassificacao: required(map, 'descricao_classificacao', RECORD),
       descricaoTipoClassificacao: required(map, 'descricao_tipo_classificacao', RECORD),
-    });
-  }
-
-  /** Reads one table or view row by column name. */
-  static fromRow(row: SqlRow): Filtro {
-    return new Filtro({
-      id: text(row.id),
-      colecao: text(row.colecao),
-      linha: text(row.linha),
-      referencia: text(row.referencia),
-      comb: text(row.comb),
-      descricaoBook: text(row.descricaoBook),
-      descricaoClassificacao: text(row.descricaoClassificacao),
-      descricaoTipoClassificacao: text(row.descricaoTipoClassificacao),
     });
   }
 }
