@@ -43,6 +43,13 @@ describe('collections still needed for pictures', () => {
     Globals.codigoTabelaUsuarioLogado = 'T1';
     expect(flags(await new VwColecaoImagemDAOImpl().findPE())).toEqual([['40', 'true']]);
   });
+
+  it('fails naming the folder when the storage cannot answer, rather than flagging it missing', async () => {
+    const db = await Connection.get();
+    const longo = 'x'.repeat(300);
+    await db.execute('INSERT INTO pedido_item (idPedido, colecao) VALUES (1, ?)', [longo]);
+    await expect(new VwColecaoImagemDAOImpl().findAll()).rejects.toThrow(`images/${longo}/`);
+  });
 });
 
 describe("a user's markets", () => {
