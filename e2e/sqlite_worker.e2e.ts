@@ -72,6 +72,29 @@ describe('the SQLite worker on OPFS', () => {
     ).toEqual([{ texto: 'gravado' }]);
   });
 
+  it('leaves the table as it was when a bulk insert fails several thousand rows in, and goes on', async () => {
+    const { context } = await profile();
+    const page = await harnessPage(context);
+    const outcome = await page.evaluate(async () => {
+      const h = window.sqliteHarness;
+      await h.execute('zarvo4.db', 'CREATE TABLE pessoa (id INTEGER PRIMARY KEY, nome TEXT)');
+      await h.execute('zarvo4.db', "INSERT INTO pessoa VALUES (1, 'João')");
+      const rows = Array.from({ length: 10000 }, (_, i) => [i + 2, `p${i}`]);
+      rows[9000] = [2, 'repetido']; // the id of the first row
+      const failed = await h.replaceRows('zarvo4.db', 'pessoa', ['id', 'nome'], rows).then(
+        () => 'gravou',
+        (e: Error) => e.message,
+      );
+      const kept = await h.query('zarvo4.db', 'SELECT count(*) AS n FROM pessoa');
+      await h.replaceRows('zarvo4.db', 'pessoa', ['id', 'nome'], rows.slice(0, 9000));
+      const replaced = await h.query('zarvo4.db', 'SELECT count(*) AS n FROM pessoa');
+      return { failed, kept, replaced };
+    });
+    expect(outcome.failed).toMatch(/UNIQUE constraint failed: pessoa.id/);
+    expect(outcome.kept).toEqual([{ n: 1 }]);
+    expect(outcome.replaced).toEqual([{ n: 9000 }]);
+  });
+
   it('tells a second tab at once that the database is taken, while the first tab keeps working', async () => {
     const { context } = await profile();
     const owner = await harnessPage(context);

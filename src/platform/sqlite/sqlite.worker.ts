@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { WasmEngine } from './wasm_engine';
+import { WasmEngine, type EngineStatement } from './wasm_engine';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
 
 // Held by this worker for its whole life: whoever holds it owns the OPFS pool of this origin.
@@ -116,6 +116,48 @@ function engineOf(file: string): WasmEngine {
   return e;
 }
 
+// Per file with a batch open: null while it goes well, else the failure that rolled it back.
+const batches = new Map<string, Error | null>();
+
+function begin(file: string): void {
+  try {
+    engineOf(file).run('BEGIN IMMEDIATE');
+    batches.set(file, null);
+  } catch (e) {
+    batches.set(file, e as Error);
+  }
+}
+
+function part(file: string, statement: EngineStatement): void {
+  if (batches.get(file) !== null) return;
+  const engine = engineOf(file);
+  try {
+    engine.runStatement(statement);
+  } catch (e) {
+    batches.set(file, e as Error);
+    engine.rollbackIfOpen();
+  }
+}
+
+function commit(file: string): void {
+  const failure = batches.get(file);
+  batches.delete(file);
+  if (failure === undefined) throw new Error('Nenhum lote aberto');
+  if (failure) throw failure;
+  const engine = engineOf(file);
+  try {
+    engine.run('COMMIT');
+  } catch (e) {
+    engine.rollbackIfOpen();
+    throw e;
+  }
+}
+
+function rollback(file: string): void {
+  if (batches.get(file) === null) engineOf(file).rollbackIfOpen();
+  batches.delete(file);
+}
+
 async function handle(req: WorkerRequest): Promise<unknown> {
   switch (req.op) {
     case 'open':
@@ -124,8 +166,14 @@ async function handle(req: WorkerRequest): Promise<unknown> {
       return engineOf(req.file).run(req.sql, req.params);
     case 'all':
       return engineOf(req.file).all(req.sql, req.params);
-    case 'batch':
-      return engineOf(req.file).batch(req.statements);
+    case 'begin':
+      return begin(req.file);
+    case 'part':
+      return part(req.file, req.statement);
+    case 'commit':
+      return commit(req.file);
+    case 'rollback':
+      return rollback(req.file);
     case 'close':
       engines.get(req.file)?.db.close();
       engines.delete(req.file);

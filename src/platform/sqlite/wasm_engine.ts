@@ -32,15 +32,23 @@ export class WasmEngine {
   batch(statements: readonly EngineStatement[]): void {
     this.db.exec('BEGIN IMMEDIATE');
     try {
-      for (const s of statements) {
-        if (s.rows) this.runRows(s.sql, s.rows);
-        else this.run(s.sql, s.params);
-      }
+      for (const s of statements) this.runStatement(s);
       this.db.exec('COMMIT');
     } catch (e) {
-      this.db.exec('ROLLBACK');
+      this.rollbackIfOpen();
       throw e;
     }
+  }
+
+  /** Some failures (I/O, full disk) already ended the transaction; a second ROLLBACK would hide them. */
+  rollbackIfOpen(): void {
+    if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) this.db.exec('ROLLBACK');
+  }
+
+  /** Runs one statement of a batch, inside the transaction the caller opened. */
+  runStatement(s: EngineStatement): void {
+    if (s.rows) this.runRows(s.sql, s.rows);
+    else this.run(s.sql, s.params);
   }
 
   /**

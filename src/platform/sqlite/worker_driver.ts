@@ -10,6 +10,9 @@ import { packRows, transferablesOf } from './packed_rows';
 import type { EngineStatement } from './wasm_engine';
 import type { WorkerCall, WorkerReply, WorkerRequest } from './worker_protocol';
 
+// Small enough that the worker starts inserting soon, large enough that messages stay few.
+const ROWS_PER_PART = 4096;
+
 const pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
 let nextId = 1;
 let worker: Worker | undefined;
@@ -61,14 +64,28 @@ class WorkerDriver implements SqlDriver {
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
-    const transfer: Transferable[] = [];
-    const packed: EngineStatement[] = statements.map((s) => {
-      if (!s.rows) return { sql: s.sql, params: s.params };
-      const rows = packRows(s.rows, s.rows[0]?.length ?? 0);
-      transfer.push(...transferablesOf(rows));
-      return { sql: s.sql, rows };
-    });
-    await call({ op: 'batch', file: this.file, statements: packed }, transfer);
+    const file = this.file;
+    // Parts report nothing themselves: a failure rolls the batch back and comes with the commit.
+    const post = (statement: EngineStatement, transfer?: Transferable[]) =>
+      void call({ op: 'part', file, statement }, transfer).catch(() => undefined);
+    void call({ op: 'begin', file }).catch(() => undefined);
+    try {
+      for (const s of statements) {
+        if (!s.rows) {
+          post({ sql: s.sql, params: s.params });
+          continue;
+        }
+        const width = s.rows[0]?.length ?? 0;
+        for (let at = 0; at < s.rows.length; at += ROWS_PER_PART) {
+          const rows = packRows(s.rows.slice(at, at + ROWS_PER_PART), width);
+          post({ sql: s.sql, rows }, transferablesOf(rows));
+        }
+      }
+    } catch (e) {
+      await call({ op: 'rollback', file });
+      throw e;
+    }
+    await call({ op: 'commit', file });
   }
 
   async close(): Promise<void> {
