@@ -32,7 +32,7 @@ export function LoginPage() {
 
   return (
     <IonPage>
-      <IonContent className="login-content" scrollY={false}>
+      <IonContent className="login-content">
         <form
           className={Globals.isTablet ? 'login-box login-box-tablet' : 'login-box'}
           onSubmit={submit}
