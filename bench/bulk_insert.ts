@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launchProfile } from '../e2e/browser';
 import { startHarness } from '../e2e/servers';
+import { insertStatements } from '../src/platform/sqlite/insert';
 import { BULK_COLUMNS, bulkRows } from './bulk_rows';
 
 const ROWS = 100_000;
@@ -33,19 +34,24 @@ async function workerMs(): Promise<number> {
   }
 }
 
-/** The same replace in native SQLite: one prepared statement run per row inside a transaction. */
-function nativeMs(): number {
+/**
+ * The same replace in native SQLite, one prepared statement in a transaction: run once per row
+ * (`grouped` false), or once per group of rows with the app's own multi-row statements.
+ */
+function nativeMs(grouped: boolean): number {
   const dir = mkdtempSync(join(tmpdir(), 'zarvo4-bench-'));
   const db = new Database(join(dir, 'bench.db'));
   try {
     db.exec(`CREATE TABLE bulk (${BULK_COLUMNS.map((c) => `${c} TEXT`).join(', ')})`);
     const remove = db.prepare('DELETE FROM bulk');
-    const insert = db.prepare(
-      `INSERT INTO bulk (${BULK_COLUMNS.join(', ')}) VALUES (${BULK_COLUMNS.map(() => '?').join(', ')})`,
-    );
+    const single = `INSERT INTO bulk (${BULK_COLUMNS.join(', ')}) VALUES (${BULK_COLUMNS.map(() => '?').join(', ')})`;
     const replace = db.transaction((rows: string[][]) => {
       remove.run();
-      for (const row of rows) insert.run(row);
+      const statements = grouped ? insertStatements('bulk', BULK_COLUMNS, rows) : [{ sql: single, rows }];
+      for (const s of statements) {
+        const insert = db.prepare(s.sql);
+        for (const values of s.rows!) insert.run(values);
+      }
     });
     replace(bulkRows(10_000));
     const times: number[] = [];
@@ -64,19 +70,25 @@ function nativeMs(): number {
 
 export async function bulkInsert(): Promise<void> {
   const worker = await workerMs();
-  const native = nativeMs();
+  const native = nativeMs(false);
+  const nativeGrouped = nativeMs(true);
   const perSecond = (ms: number) => Math.round((ROWS * 1000) / ms).toLocaleString('en-US');
   const ratio = native / worker;
+  const line = (what: string, ms: number) =>
+    `  ${what.padEnd(44)} ${ms.toFixed(0).padStart(5)} ms, ${perSecond(ms)} rows/s`;
   console.log(
-    `bulk insert, ${ROWS.toLocaleString('en-US')} rows x 30 text columns, table replaced in one transaction (median of ${RUNS}):`,
+    `bulk insert: ${ROWS.toLocaleString('en-US')} rows x 30 text columns replaced in one transaction, median of ${RUNS}`,
   );
   console.log(
-    `  worker on OPFS (Chromium): ${worker.toFixed(0)} ms, ${perSecond(worker)} rows/s${worker < BAR_WORKER_MS ? '' : `  [over ${BAR_WORKER_MS} ms]`}`,
+    line('worker on OPFS, headless Chromium', worker) +
+      (worker < BAR_WORKER_MS ? '' : `  [over ${BAR_WORKER_MS} ms]`),
   );
-  console.log(`  native (better-sqlite3):   ${native.toFixed(0)} ms, ${perSecond(native)} rows/s`);
+  console.log(line('native (better-sqlite3), a run per row', native));
+  console.log(line('native, the same multi-row statements', nativeGrouped));
   console.log(
     `  ratio worker/native: ${ratio.toFixed(2)} (bar ${BAR_RATIO})${ratio >= BAR_RATIO ? '' : '  [below bar]'}`,
   );
+  console.log(`  ratio worker/native with the same statements: ${(nativeGrouped / worker).toFixed(2)}`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -71,10 +71,9 @@ describe('insertStatements', () => {
     expect(insertStatements('wide', COLUMNS, [])).toEqual([]);
   });
 
-  it('refuses a row whose number of values differs from the columns, inserting nothing', async () => {
-    const db = await wideTable();
-    const rows = [rowOf(1), rowOf(2).slice(1)];
-    await expect(db.batch(insertStatements('wide', COLUMNS, rows))).rejects.toThrow(/29 valores/);
-    expect(await db.query('SELECT count(*) AS n FROM wide')).toEqual([{ n: 0 }]);
+  it('refuses a row whose number of values differs from the columns before anything runs', () => {
+    expect(() => insertStatements('wide', COLUMNS, [rowOf(1), rowOf(2).slice(1)])).toThrow(
+      'Linha 2 com 29 valores onde se esperavam 30',
+    );
   });
 });

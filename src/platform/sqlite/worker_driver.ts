@@ -10,8 +10,8 @@ import { packRows, transferablesOf } from './packed_rows';
 import type { EngineStatement } from './wasm_engine';
 import type { WorkerCall, WorkerReply, WorkerRequest } from './worker_protocol';
 
-// Small enough that the worker starts inserting soon, large enough that messages stay few.
-const ROWS_PER_PART = 4096;
+// Values per part: few enough that the worker starts inserting soon, enough that messages stay few.
+const VALUES_PER_PART = 120_000;
 
 const pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
 let nextId = 1;
@@ -76,8 +76,9 @@ class WorkerDriver implements SqlDriver {
           continue;
         }
         const width = s.rows[0]?.length ?? 0;
-        for (let at = 0; at < s.rows.length; at += ROWS_PER_PART) {
-          const rows = packRows(s.rows.slice(at, at + ROWS_PER_PART), width);
+        const perPart = Math.max(1, Math.floor(VALUES_PER_PART / width));
+        for (let at = 0; at < s.rows.length; at += perPart) {
+          const rows = packRows(s.rows.slice(at, at + perPart), width);
           post({ sql: s.sql, rows }, transferablesOf(rows));
         }
       }
