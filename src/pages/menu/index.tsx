@@ -94,7 +94,7 @@ export function Menu() {
           title={TITULO_COLECOES}
           onClose={() => menu.closeColecoes()}
           actions={
-            <IonButton aria-label="Pesquisar" onClick={() => menu.closeColecoes()}>
+            <IonButton aria-label="Pesquisar" data-testid="pesquisar" onClick={() => menu.closeColecoes()}>
               <IonIcon slot="icon-only" icon={search} />
             </IonButton>
           }

@@ -1,0 +1,53 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { launchProfile } from './browser';
+import { fillLogin } from './login_steps';
+import { startApp } from './servers';
+
+let demo: DemoServer;
+let app: { url: string; close(): Promise<void> };
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ size: 'small' });
+  app = await startApp({ webServicePort: demo.port });
+  ({ context } = await launchProfile());
+  page = await context.newPage();
+});
+afterAll(async () => {
+  await context?.close();
+  await app?.close();
+  await demo?.close();
+});
+
+describe('the sign-in form', () => {
+  it.each([
+    [390, 800, 300],
+    [549, 900, 300],
+    [800, 1280, 450],
+  ])('in a %ix%i window is %i wide', async (width, height, boxWidth) => {
+    await page.setViewportSize({ width, height });
+    await page.goto(`${app.url}?style=md`);
+    await expect.poll(async () => (await page.locator('.login-box').boundingBox())?.width).toBe(boxWidth);
+  });
+
+  it('shows the Android-style rules under their fields in upper case', async () => {
+    await page.goto(`${app.url}?style=md`);
+    await page.locator('[data-testid=entrar]').click();
+    await expect
+      .poll(() => page.locator('[data-testid=usuario] .error-text').textContent())
+      .toBe('O USUÁRIO DEVE SER INFORMADO');
+    expect(await page.locator('[data-testid=senha] .error-text').textContent()).toBe(
+      'A SENHA DEVE SER INFORMADA',
+    );
+
+    await fillLogin(page, 'representante', 'abc');
+    await page.locator('[data-testid=entrar]').click();
+    await expect
+      .poll(() => page.locator('[data-testid=senha] .error-text').textContent())
+      .toBe('A SENHA DEVE TER MAIS DE 3 LETRAS');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+});
