@@ -90,7 +90,10 @@ let ready: Promise<SAHPoolUtil> | undefined;
 
 async function start(): Promise<SAHPoolUtil> {
   await takeLock();
-  sqlite3 ??= sqlite3InitModule();
+  sqlite3 ??= sqlite3InitModule().catch((e: unknown) => {
+    sqlite3 = undefined;
+    throw e;
+  });
   return installPool(await sqlite3);
 }
 
@@ -105,9 +108,17 @@ function openPool(): Promise<SAHPoolUtil> {
 }
 
 async function open(file: string): Promise<void> {
-  const p = await openPool();
-  if (engines.has(file)) return;
-  engines.set(file, new WasmEngine(await sqlite3!, new p.OpfsSAHPoolDb(`/${file}`)));
+  try {
+    const p = await openPool();
+    if (engines.has(file)) return;
+    engines.set(file, new WasmEngine(await sqlite3!, new p.OpfsSAHPoolDb(`/${file}`)));
+  } catch (e) {
+    if (e instanceof BusyError) throw e;
+    throw new Error(
+      `Não foi possível abrir o banco de dados ${file}: ${e instanceof Error ? e.message : String(e)}`,
+      { cause: e },
+    );
+  }
 }
 
 function engineOf(file: string): WasmEngine {

@@ -37,6 +37,8 @@ function theWorker(): Worker {
     worker.onerror = (e) => {
       e.preventDefault();
       failAll(new Error(`O mecanismo do banco de dados falhou: ${e.message || 'erro ao carregar'}`));
+      // Ended, so it gives up the lock and the pool for the next worker.
+      worker?.terminate();
       worker = undefined;
     };
   }
