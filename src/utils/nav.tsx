@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import type { AnimationBuilder } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core/components';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { Globals } from '../globals';
 
@@ -134,9 +135,14 @@ export const nav = new Navigator();
 /** Wires the platform's back controls to the navigator; called once at start. */
 export function installSystemBack(): void {
   if (Capacitor.getPlatform() === 'android') {
-    void App.addListener('backButton', () => {
-      if (nav.depth === 0) void App.exitApp();
-      else nav.systemBack();
+    // Our own listener keeps the shell from acting on the button by itself; the button reaches us
+    // through Ionic, below its overlays, so an open alert or sheet closes first.
+    void App.addListener('backButton', () => undefined);
+    document.addEventListener('ionBackButton', (event) => {
+      (event as BackButtonEvent).detail.register(10, () => {
+        if (nav.depth === 0) void App.exitApp();
+        else nav.systemBack();
+      });
     });
   }
   if (!Capacitor.isNativePlatform()) {
