@@ -72,6 +72,23 @@ describe('the SQLite worker on OPFS', () => {
     ).toEqual([{ texto: 'gravado' }]);
   });
 
+  it("waits for a holder that does not answer, as a closing page's worker, and then opens", async () => {
+    const { context } = await profile();
+    const departing = await harnessPage(context);
+    // Holds the database's lock without answering as its owner, and lets go a moment later.
+    await departing.evaluate(
+      () =>
+        new Promise<void>((held) => {
+          void navigator.locks.request('zarvo4-sqlite', () => {
+            held();
+            return new Promise((release) => setTimeout(release, 1500));
+          });
+        }),
+    );
+    const next = await harnessPage(context);
+    expect(await openIn(next, 'zarvo4.db')).toBeNull();
+  });
+
   it('leaves the table as it was when a bulk insert fails several thousand rows in, and goes on', async () => {
     const { context } = await profile();
     const page = await harnessPage(context);

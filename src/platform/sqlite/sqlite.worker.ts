@@ -6,7 +6,7 @@ import type { WorkerReply, WorkerRequest } from './worker_protocol';
 const LOCK_NAME = 'zarvo4-sqlite';
 // The owner answers here, so a second tab learns at once that the database is taken.
 const OWNER_CHANNEL = 'zarvo4-sqlite-owner';
-const OWNER_REPLY_MS = 300;
+const OWNER_REPLY_MS = 500;
 // A reloaded page starts its worker while the previous page's worker may still be going away,
 // holding the lock or the pool's access handles for a moment; wait that long before giving up.
 const HANDOVER_MS = 5000;
