@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DatabaseBusyError } from '../src/platform/sqlite/driver';
@@ -5,19 +6,22 @@ import { launchProfile } from './browser';
 import { startHarness } from './servers';
 
 let harness: { url: string; close(): Promise<void> };
-const contexts: BrowserContext[] = [];
+const profiles: { context: BrowserContext; profileDir: string }[] = [];
 
 beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => {
-  for (const c of contexts) await c.close();
+  for (const p of profiles) {
+    await p.context.close();
+    rmSync(p.profileDir, { recursive: true, force: true });
+  }
   await harness?.close();
 });
 
 async function profile(dir?: string): Promise<{ context: BrowserContext; profileDir: string }> {
   const p = await launchProfile(dir);
-  contexts.push(p.context);
+  profiles.push(p);
   return p;
 }
 

@@ -40,7 +40,10 @@ describe('insertStatements', () => {
   it('lands several thousand 30-column rows with their texts, integers, reals and nulls', async () => {
     const db = await wideTable();
     const rows = Array.from({ length: 5000 }, (_, r) => rowOf(r));
-    await db.batch(insertStatements('wide', COLUMNS, rows));
+    const statements = insertStatements('wide', COLUMNS, rows);
+    // This build allows more, but older device builds stop at 999 bound values per statement.
+    for (const s of statements) expect(s.sql.split('?').length - 1).toBeLessThanOrEqual(999);
+    await db.batch(statements);
     const back = await db.query(`SELECT rowid, * FROM wide ORDER BY rowid`);
     expect(back).toHaveLength(rows.length);
     back.forEach((row, r) => expect(COLUMNS.map((c) => row[c])).toEqual(rows[r]));
