@@ -52,8 +52,8 @@ export class WasmEngine {
   }
 
   /**
-   * Runs one prepared statement per row, binding straight from the packed buffers through the
-   * raw C exports: the wrapped bind() costs far more per value than the insert itself.
+   * Runs one prepared statement once per row of values, binding straight from the packed buffers
+   * through the raw C exports: the wrapped bind() costs far more per value than the insert itself.
    */
   private runRows(sql: string, rows: PackedRows): void {
     if (rows.lengths.length === 0) return;
