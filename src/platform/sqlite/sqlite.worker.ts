@@ -89,6 +89,10 @@ async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil> {
 let ready: Promise<SAHPoolUtil> | undefined;
 
 async function start(): Promise<SAHPoolUtil> {
+  // Both exist only on secure pages (https or localhost).
+  if (!navigator.locks || !navigator.storage?.getDirectory) {
+    throw new Error('este navegador não oferece o armazenamento local exigido; abra o aplicativo por https');
+  }
   await takeLock();
   sqlite3 ??= sqlite3InitModule().catch((e: unknown) => {
     sqlite3 = undefined;
