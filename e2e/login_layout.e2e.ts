@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { launchProfile } from './browser';
-import { fillLogin } from './login_steps';
+import { closeAlert, fillLogin } from './login_steps';
 import { startApp } from './servers';
 
 let demo: DemoServer;
@@ -50,4 +50,24 @@ describe('the sign-in form', () => {
       .toBe('A SENHA DEVE TER MAIS DE 3 LETRAS');
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
+
+  it.each(['md', 'ios'])(
+    'shows the Apple-style alert in the %s style, closed only by "ok"',
+    async (style) => {
+      await page.goto(`${app.url}?style=${style}`);
+      await fillLogin(page, 'representante', 'errada');
+      await page.locator('[data-testid=entrar]').click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('.alert-title').waitFor();
+      expect(await alert.getAttribute('class')).toMatch(/\bios\b/);
+      await page.mouse.click(5, 5);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      expect(await alert.count()).toBe(1);
+      expect(await closeAlert(page)).toEqual({
+        title: 'Acesso Negado',
+        message: 'Confira seu dados de acesso.',
+      });
+    },
+  );
 });
