@@ -29,7 +29,9 @@ const ARGS = [
 ];
 
 /** A persistent profile, so OPFS and IndexedDB survive reloads and new pages. */
-export async function launchProfile(profileDir?: string): Promise<{ context: BrowserContext; profileDir: string }> {
+export async function launchProfile(
+  profileDir?: string,
+): Promise<{ context: BrowserContext; profileDir: string }> {
   const dir = profileDir ?? mkdtempSync(join(tmpdir(), 'zarvo4-e2e-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),

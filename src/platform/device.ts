@@ -9,7 +9,8 @@ export function isApplePlatform(): boolean {
   if (platform === 'ios') return true;
   if (platform === 'android') return false;
   if (typeof window === 'undefined') return false;
-  const forced = new URLSearchParams(window.location.search).get('style') ?? localStorage.getItem('zarvo4.style');
+  const forced =
+    new URLSearchParams(window.location.search).get('style') ?? localStorage.getItem('zarvo4.style');
   if (forced === 'ios') return true;
   if (forced === 'md') return false;
   return /iPad|iPhone|iPod|Macintosh/.test(navigator.userAgent) && navigator.maxTouchPoints > 1;
