@@ -35,6 +35,15 @@ function Screen({ level }: { level: number }) {
         <IonButton data-testid={`recusar-${level}`} onClick={() => nav.refuseSystemBack(true)}>
           recusar
         </IonButton>
+        <IonButton
+          data-testid={`trocar-${level}`}
+          onClick={() => {
+            nav.pop(`valor-${level}`);
+            void open(level + 1);
+          }}
+        >
+          trocar
+        </IonButton>
       </IonContent>
     </IonPage>
   );

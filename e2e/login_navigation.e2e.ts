@@ -52,6 +52,18 @@ describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
     await top(page).locator('[data-testid=abrir-1]').waitFor();
   });
 
+  it('tells a screen pushed during a closing transition from the one closing', async () => {
+    await open(1);
+    await top(page).locator('[data-testid=trocar-1]').click();
+    await expect.poll(results).toEqual(['1:valor-1']);
+    await expect.poll(title).toBe('TELA 2');
+    await page.waitForTimeout(500);
+    expect(await results()).toEqual(['1:valor-1']);
+    await top(page).locator('[data-testid=voltar]').click();
+    await expect.poll(results).toEqual(['1:valor-1', '2:valor-2']);
+    await top(page).locator('[data-testid=abrir-1]').waitFor();
+  });
+
   it('lets a working screen refuse the system back but not its own arrow', async () => {
     await open(1);
     await top(page).locator('[data-testid=recusar-1]').click();

@@ -19,6 +19,10 @@ interface Entry {
   resolve: (value: unknown) => void;
   result: unknown;
   refusesSystemBack: boolean;
+  /** What was handed to IonNav: a wrapper of its own, so each push is told apart from the others. */
+  component: ScreenFactory;
+  /** Seen in IonNav's stack; a push queued behind a running transition is not there yet. */
+  inNav: boolean;
 }
 
 /**
@@ -47,16 +51,21 @@ class Navigator {
     const el = this.el;
     if (!el) return Promise.reject(new Error('Navegação não iniciada'));
     return new Promise<T | undefined>((resolve, reject) => {
-      this.entries.push({
+      const entry: Entry = {
         resolve: resolve as (v: unknown) => void,
         result: undefined,
         refusesSystemBack: false,
-      });
+        component: () => screen(),
+        inNav: false,
+      };
+      this.entries.push(entry);
       this.updateSwipe();
       this.pushHistory();
-      el.push(screen, null, options.animation ? { animationBuilder: options.animation } : undefined).catch(
+      const opts = options.animation ? { animationBuilder: options.animation } : undefined;
+      el.push(entry.component, null, opts).then(
+        () => (entry.inNav = true),
         (e: unknown) => {
-          this.entries.pop();
+          this.entries.splice(this.entries.indexOf(entry), 1);
           reject(e instanceof Error ? e : new Error(String(e)));
         },
       );
@@ -99,10 +108,15 @@ class Navigator {
   /** Resolves the screens that left the stack, however they left (arrow, swipe, button, history). */
   private async reconcile(): Promise<void> {
     if (!this.el) return;
-    const above = (await this.el.getLength()) - 1;
-    while (this.entries.length > above) {
-      const entry = this.entries.pop()!;
-      entry.resolve(entry.result);
+    const inStack = new Set<unknown>();
+    for (let i = (await this.el.getLength()) - 1; i >= 0; i--)
+      inStack.add((await this.el.getByIndex(i))?.component);
+    for (const entry of [...this.entries].reverse()) {
+      if (inStack.has(entry.component)) entry.inNav = true;
+      else if (entry.inNav) {
+        this.entries.splice(this.entries.indexOf(entry), 1);
+        entry.resolve(entry.result);
+      }
     }
     this.updateSwipe();
     if (this.historyDepth > this.entries.length) {

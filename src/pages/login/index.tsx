@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import {
   IonButton,
   IonContent,
@@ -22,7 +22,7 @@ const openMenu = () => void nav.push(() => <Menu />, { animation: slideUp });
 export function LoginPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new _LoginForm({ setState: redraw, openMenu }));
-  useEffect(() => void form.checkStart(), [form]);
+  useLayoutEffect(() => void form.checkStart(), [form]);
 
   const apple = Globals.isApple;
   const submit = (e: React.FormEvent) => {

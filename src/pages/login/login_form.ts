@@ -4,6 +4,7 @@ import { Connection } from '../../database/sqlite/connection';
 import { DataLog } from '../../database/sqlite/datalog';
 import { GravaUsuarioDAOImpl } from '../../database/sqlite/dao/grava_usuario_dao_impl';
 import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
+import type { GravaUsuario } from '../../domain/models/grava_usuario';
 import { HttpError } from '../../platform/http/http_client';
 import { enterImmersiveMode } from '../../platform/immersive';
 import { readPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from '../../platform/package_info';
@@ -72,27 +73,33 @@ export class _LoginForm {
   async checkStart(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    // The layout reads the tablet flag, so it is set before the first paint.
+    const size = (this.host.windowSize ?? windowSize)();
+    Globals.isTablet = isTabletSize(size.width, size.height);
+    this.host.setState();
     await (this.host.enterImmersiveMode ?? enterImmersiveMode)().catch((e: unknown) =>
       debugLog('Modo imersivo indisponível:', String(e)),
     );
-    const lembrados = new GravaUsuarioDAOImpl().findUsuario();
-    // Read alongside, so a failure to open the database still leaves a usable screen.
-    lembrados.catch(() => undefined);
-    const size = (this.host.windowSize ?? windowSize)();
-    Globals.isTablet = isTabletSize(size.width, size.height);
+    let lembrados: GravaUsuario[] = [];
+    let falha: unknown;
+    try {
+      lembrados = await new GravaUsuarioDAOImpl().findUsuario();
+    } catch (e) {
+      falha = e;
+    }
     this.packageInfo = await (this.host.readPackageInfo ?? readPackageInfo)();
     this.host.setState();
-    try {
-      const [primeiro] = await lembrados;
-      if (primeiro) {
-        this.usuario = primeiro.login;
-        this.senha = primeiro.senha;
-        this.gravarSenha = primeiro.login !== '';
-      }
-    } catch (e) {
-      await this.alert(TEXTOS.falhaBanco, messageOf(e));
+    if (falha !== undefined) {
+      await this.alert(TEXTOS.falhaBanco, messageOf(falha));
+      return;
     }
-    this.host.setState();
+    const [primeiro] = lembrados;
+    if (primeiro) {
+      this.usuario = primeiro.login;
+      this.senha = primeiro.senha;
+      this.gravarSenha = primeiro.login !== '';
+      this.host.setState();
+    }
   }
 
   setUsuario(value: string): void {
