@@ -1,8 +1,7 @@
 import type { CombinacaoDAO } from '../../../domain/interfaces/combinacao_dao';
 import { Combinacao } from '../../../domain/models/combinacao';
-import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
-import { recordRows } from './record_rows';
+import { ColecaoScope } from './colecao_scope';
 
 const COLUMNS = [
   'id',
@@ -26,6 +25,8 @@ const COLUMNS = [
 
 /** Table `combinacao`: the combinations of each model, priced per user and price table. */
 export class CombinacaoDAOImpl implements CombinacaoDAO {
+  private readonly escopo = new ColecaoScope<Combinacao>('combinacao', COLUMNS);
+
   async findByColecaoAndLinha(colecao: string, linha: string): Promise<Combinacao[]> {
     const db = await Connection.get();
     // rowid keeps the stored order whichever index the planner picks.
@@ -53,21 +54,15 @@ export class CombinacaoDAOImpl implements CombinacaoDAO {
     return rows.map(Combinacao.fromRow);
   }
 
-  async insertAll(lista: readonly Combinacao[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch(insertStatements('combinacao', COLUMNS, recordRows(lista, COLUMNS)));
+  insertAll(lista: readonly Combinacao[]): Promise<void> {
+    return this.escopo.insertAll(lista);
   }
 
-  async removeAll(colecao: string): Promise<void> {
-    const db = await Connection.get();
-    db.submit('DELETE FROM combinacao WHERE colecao = ?', [colecao]);
+  removeAll(colecao: string): Promise<void> {
+    return this.escopo.remove(colecao);
   }
 
-  async replaceAll(colecao: string, lista: readonly Combinacao[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch([
-      { sql: 'DELETE FROM combinacao WHERE colecao = ?', params: [colecao] },
-      ...insertStatements('combinacao', COLUMNS, recordRows(lista, COLUMNS)),
-    ]);
+  replaceAll(colecao: string, lista: readonly Combinacao[]): Promise<void> {
+    return this.escopo.replace(colecao, lista);
   }
 }

@@ -1,8 +1,6 @@
 import type { FiltroDAO } from '../../../domain/interfaces/filtro_dao';
 import type { Filtro } from '../../../domain/models/filtro';
-import { insertStatements } from '../../../platform/sqlite/insert';
-import { Connection } from '../connection';
-import { recordRows } from './record_rows';
+import { ColecaoScope } from './colecao_scope';
 
 const COLUMNS = [
   'id',
@@ -17,21 +15,17 @@ const COLUMNS = [
 
 /** Table `filtro`: the classifications of the models; the model finds read it for their labels. */
 export class FiltroDAOImpl implements FiltroDAO {
-  async insertAll(lista: readonly Filtro[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch(insertStatements('filtro', COLUMNS, recordRows(lista, COLUMNS)));
+  private readonly escopo = new ColecaoScope<Filtro>('filtro', COLUMNS);
+
+  insertAll(lista: readonly Filtro[]): Promise<void> {
+    return this.escopo.insertAll(lista);
   }
 
-  async removeAll(colecao: string): Promise<void> {
-    const db = await Connection.get();
-    db.submit('DELETE FROM filtro WHERE colecao = ?', [colecao]);
+  removeAll(colecao: string): Promise<void> {
+    return this.escopo.remove(colecao);
   }
 
-  async replaceAll(colecao: string, lista: readonly Filtro[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch([
-      { sql: 'DELETE FROM filtro WHERE colecao = ?', params: [colecao] },
-      ...insertStatements('filtro', COLUMNS, recordRows(lista, COLUMNS)),
-    ]);
+  replaceAll(colecao: string, lista: readonly Filtro[]): Promise<void> {
+    return this.escopo.replace(colecao, lista);
   }
 }

@@ -1,9 +1,8 @@
 import type { GradeLimitaDAO } from '../../../domain/interfaces/grade_limita_dao';
 import { GradeLimita } from '../../../domain/models/grade_limita';
 import { SIZES } from '../../../domain/models/size_grid';
-import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
-import { recordRows } from './record_rows';
+import { ColecaoScope } from './colecao_scope';
 
 const COLUMNS = [
   'id',
@@ -19,6 +18,8 @@ const COLUMNS = [
 
 /** Table `grade_limita`: the fixed grids that, where they exist, are the only ones a combination takes. */
 export class GradeLimitaDAOImpl implements GradeLimitaDAO {
+  private readonly escopo = new ColecaoScope<GradeLimita>('grade_limita', COLUMNS);
+
   async findByColecaoAndLinhaAndModeloAndComb(
     colecao: string,
     linha: string,
@@ -41,21 +42,15 @@ export class GradeLimitaDAOImpl implements GradeLimitaDAO {
     return rows.map(GradeLimita.fromRow);
   }
 
-  async insertAll(lista: readonly GradeLimita[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch(insertStatements('grade_limita', COLUMNS, recordRows(lista, COLUMNS)));
+  insertAll(lista: readonly GradeLimita[]): Promise<void> {
+    return this.escopo.insertAll(lista);
   }
 
-  async removeAll(colecao: string): Promise<void> {
-    const db = await Connection.get();
-    db.submit('DELETE FROM grade_limita WHERE colecao = ?', [colecao]);
+  removeAll(colecao: string): Promise<void> {
+    return this.escopo.remove(colecao);
   }
 
-  async replaceAll(colecao: string, lista: readonly GradeLimita[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch([
-      { sql: 'DELETE FROM grade_limita WHERE colecao = ?', params: [colecao] },
-      ...insertStatements('grade_limita', COLUMNS, recordRows(lista, COLUMNS)),
-    ]);
+  replaceAll(colecao: string, lista: readonly GradeLimita[]): Promise<void> {
+    return this.escopo.replace(colecao, lista);
   }
 }

@@ -3,9 +3,8 @@ import { GradeMercado } from '../../../domain/models/grade_mercado';
 import { SIZES } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
 import type { SqlValue } from '../../../platform/sqlite/driver';
-import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
-import { recordRows } from './record_rows';
+import { ColecaoScope } from './colecao_scope';
 
 const COLUMNS = [
   'id',
@@ -32,6 +31,8 @@ const DO_MERCADO = `colecao = ?
 
 /** Table `grade_mercado`: the market grids of a line, a model or a combination. */
 export class GradeMercadoDAOImpl implements GradeMercadoDAO {
+  private readonly escopo = new ColecaoScope<GradeMercado>('grade_mercado', COLUMNS);
+
   async findByColecaoAndLinhaAndModeloAndComb(
     colecao: string,
     linha: string,
@@ -52,22 +53,16 @@ export class GradeMercadoDAOImpl implements GradeMercadoDAO {
     return doModelo.length > 0 ? doModelo : daLinha;
   }
 
-  async insertAll(lista: readonly GradeMercado[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch(insertStatements('grade_mercado', COLUMNS, recordRows(lista, COLUMNS)));
+  insertAll(lista: readonly GradeMercado[]): Promise<void> {
+    return this.escopo.insertAll(lista);
   }
 
-  async removeAll(colecao: string): Promise<void> {
-    const db = await Connection.get();
-    db.submit('DELETE FROM grade_mercado WHERE colecao = ?', [colecao]);
+  removeAll(colecao: string): Promise<void> {
+    return this.escopo.remove(colecao);
   }
 
-  async replaceAll(colecao: string, lista: readonly GradeMercado[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch([
-      { sql: 'DELETE FROM grade_mercado WHERE colecao = ?', params: [colecao] },
-      ...insertStatements('grade_mercado', COLUMNS, recordRows(lista, COLUMNS)),
-    ]);
+  replaceAll(colecao: string, lista: readonly GradeMercado[]): Promise<void> {
+    return this.escopo.replace(colecao, lista);
   }
 
   /** The grids of the user's market in the collection, narrowed by `escopo`; in stored order. */

@@ -2,10 +2,9 @@ import type { LinhaDAO, OrdemLinha } from '../../../domain/interfaces/linha_dao'
 import { Linha } from '../../../domain/models/linha';
 import { Globals } from '../../../globals';
 import type { SqlRow } from '../../../platform/sqlite/driver';
-import { insertStatements } from '../../../platform/sqlite/insert';
 import { ListImages } from '../../../utils/list_images';
 import { Connection } from '../connection';
-import { recordRows } from './record_rows';
+import { ColecaoScope } from './colecao_scope';
 
 const COLUMNS = ['id', 'empresa', 'colecao', 'descricao', 'agrupamento', 'marca', 'linha', 'imagem'] as const;
 
@@ -30,6 +29,8 @@ function usuario(): [string, string] {
 
 /** Table `linha`: the product lines of each collection. */
 export class LinhaDAOImpl implements LinhaDAO {
+  private readonly escopo = new ColecaoScope<Linha>('linha', COLUMNS);
+
   async findByColecao(colecao: string, ordem: OrdemLinha): Promise<Linha[]> {
     const db = await Connection.get();
     const rows = await db.query(
@@ -65,22 +66,16 @@ export class LinhaDAOImpl implements LinhaDAO {
     return this.comImagens(rows);
   }
 
-  async insertAll(lista: readonly Linha[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch(insertStatements('linha', COLUMNS, recordRows(lista, COLUMNS)));
+  insertAll(lista: readonly Linha[]): Promise<void> {
+    return this.escopo.insertAll(lista);
   }
 
-  async removeAll(colecao: string): Promise<void> {
-    const db = await Connection.get();
-    db.submit('DELETE FROM linha WHERE colecao = ?', [colecao]);
+  removeAll(colecao: string): Promise<void> {
+    return this.escopo.remove(colecao);
   }
 
-  async replaceAll(colecao: string, lista: readonly Linha[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch([
-      { sql: 'DELETE FROM linha WHERE colecao = ?', params: [colecao] },
-      ...insertStatements('linha', COLUMNS, recordRows(lista, COLUMNS)),
-    ]);
+  replaceAll(colecao: string, lista: readonly Linha[]): Promise<void> {
+    return this.escopo.replace(colecao, lista);
   }
 
   /** A line whose own picture is missing shows that of its first combination that has one. */

@@ -2,9 +2,8 @@ import type { ModelosDAO } from '../../../domain/interfaces/modelos_dao';
 import { Modelos } from '../../../domain/models/modelos';
 import { text } from '../../../domain/column_text';
 import { Globals } from '../../../globals';
-import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
-import { recordRows } from './record_rows';
+import { ColecaoScope } from './colecao_scope';
 
 const COLUMNS = [
   'id',
@@ -31,6 +30,8 @@ function usuario(): [string, string] {
 
 /** Table `modelos`: the models of each line, shown with the label of their classification. */
 export class ModelosDAOImpl implements ModelosDAO {
+  private readonly escopo = new ColecaoScope<Modelos>('modelos', COLUMNS);
+
   async findObsbyModelo(referencia: string): Promise<string> {
     const db = await Connection.get();
     const rows = await db.query('SELECT observacao FROM modelos WHERE referencia = ? GROUP BY referencia', [
@@ -90,21 +91,15 @@ export class ModelosDAOImpl implements ModelosDAO {
     return rows.map(Modelos.fromRow);
   }
 
-  async insertAll(lista: readonly Modelos[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch(insertStatements('modelos', COLUMNS, recordRows(lista, COLUMNS)));
+  insertAll(lista: readonly Modelos[]): Promise<void> {
+    return this.escopo.insertAll(lista);
   }
 
-  async remove(colecao: string): Promise<void> {
-    const db = await Connection.get();
-    db.submit('DELETE FROM modelos WHERE colecao = ?', [colecao]);
+  remove(colecao: string): Promise<void> {
+    return this.escopo.remove(colecao);
   }
 
-  async replace(colecao: string, lista: readonly Modelos[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch([
-      { sql: 'DELETE FROM modelos WHERE colecao = ?', params: [colecao] },
-      ...insertStatements('modelos', COLUMNS, recordRows(lista, COLUMNS)),
-    ]);
+  replace(colecao: string, lista: readonly Modelos[]): Promise<void> {
+    return this.escopo.replace(colecao, lista);
   }
 }

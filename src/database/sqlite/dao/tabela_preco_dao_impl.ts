@@ -1,8 +1,7 @@
 import type { TabelaPrecoDAO } from '../../../domain/interfaces/tabela_preco_dao';
 import { TabelaPreco } from '../../../domain/models/tabela_preco';
-import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
-import { recordRows } from './record_rows';
+import { ColecaoScope } from './colecao_scope';
 
 const COLUMNS = [
   'id',
@@ -18,6 +17,8 @@ const COLUMNS = [
 
 /** Table `tabela_preco`: the price tables each user may work with, per collection. */
 export class TabelaPrecoDAOImpl implements TabelaPrecoDAO {
+  private readonly escopo = new ColecaoScope<TabelaPreco>('tabela_preco', COLUMNS);
+
   async findByPadraoUsuario(usuario: string): Promise<TabelaPreco[]> {
     const db = await Connection.get();
     const rows = await db.query(
@@ -38,21 +39,15 @@ export class TabelaPrecoDAOImpl implements TabelaPrecoDAO {
     return rows.map(TabelaPreco.fromRow);
   }
 
-  async insertAll(lista: readonly TabelaPreco[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch(insertStatements('tabela_preco', COLUMNS, recordRows(lista, COLUMNS)));
+  insertAll(lista: readonly TabelaPreco[]): Promise<void> {
+    return this.escopo.insertAll(lista);
   }
 
-  async remove(colecao: string): Promise<void> {
-    const db = await Connection.get();
-    db.submit('DELETE FROM tabela_preco WHERE colecao = ?', [colecao]);
+  remove(colecao: string): Promise<void> {
+    return this.escopo.remove(colecao);
   }
 
-  async replace(colecao: string, lista: readonly TabelaPreco[]): Promise<void> {
-    const db = await Connection.get();
-    await db.batch([
-      { sql: 'DELETE FROM tabela_preco WHERE colecao = ?', params: [colecao] },
-      ...insertStatements('tabela_preco', COLUMNS, recordRows(lista, COLUMNS)),
-    ]);
+  replace(colecao: string, lista: readonly TabelaPreco[]): Promise<void> {
+    return this.escopo.replace(colecao, lista);
   }
 }

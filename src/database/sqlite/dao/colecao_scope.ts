@@ -1,0 +1,35 @@
+import { insertStatements } from '../../../platform/sqlite/insert';
+import { Connection } from '../connection';
+import { recordRows } from './record_rows';
+
+/** The writes of a table whose downloads replace one collection's rows. */
+export class ColecaoScope<T extends object> {
+  constructor(
+    private readonly table: string,
+    private readonly columns: readonly (keyof T & string)[],
+  ) {}
+
+  private inserts(lista: readonly T[]) {
+    return insertStatements(this.table, this.columns, recordRows(lista, this.columns));
+  }
+
+  async insertAll(lista: readonly T[]): Promise<void> {
+    const db = await Connection.get();
+    await db.batch(this.inserts(lista));
+  }
+
+  /** Hands the delete over without waiting; later statements see its effect. */
+  async remove(colecao: string): Promise<void> {
+    const db = await Connection.get();
+    db.submit(`DELETE FROM ${this.table} WHERE colecao = ?`, [colecao]);
+  }
+
+  /** Deletes the collection's rows and inserts the list in one transaction: all lands, or nothing changes. */
+  async replace(colecao: string, lista: readonly T[]): Promise<void> {
+    const db = await Connection.get();
+    await db.batch([
+      { sql: `DELETE FROM ${this.table} WHERE colecao = ?`, params: [colecao] },
+      ...this.inserts(lista),
+    ]);
+  }
+}
