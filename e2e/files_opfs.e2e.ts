@@ -18,7 +18,7 @@ const picture = Array.from(
 );
 
 async function open() {
-  await page.goto(`${harness.url}e2e/files_harness.html`);
+  await page.goto(`${harness.url}e2e/harness/files.html`);
   await page.waitForFunction(() => (window as unknown as { harnessReady?: boolean }).harnessReady);
 }
 

@@ -28,7 +28,7 @@ async function open(level: number) {
 
 describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
   beforeEach(async () => {
-    await page.goto(`${harness.url}e2e/login_nav_harness.html?style=${style}`);
+    await page.goto(`${harness.url}e2e/harness/navigation.html?style=${style}`);
     await top(page).locator('[data-testid=abrir-1]').waitFor();
   });
 
@@ -78,7 +78,7 @@ describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
 
 describe('the iOS swipe', () => {
   it('closes the screen handing back nothing, unless the screen refuses', async () => {
-    await page.goto(`${harness.url}e2e/login_nav_harness.html?style=ios`);
+    await page.goto(`${harness.url}e2e/harness/navigation.html?style=ios`);
     await open(1);
     const swipe = async () => {
       await page.waitForTimeout(800); // the push transition ends before a swipe can start

@@ -11,9 +11,9 @@ import {
   setupIonicReact,
 } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { Globals } from '../src/globals';
-import { LoginPage } from '../src/pages/login';
-import { BackArrow, installSystemBack, nav } from '../src/utils/nav';
+import { Globals } from '../../src/globals';
+import { LoginPage } from '../../src/pages/login';
+import { BackArrow, installSystemBack, nav } from '../../src/utils/nav';
 
 // Screens that show what the navigator hands back, for the navigation tests.
 const results: string[] = [];
