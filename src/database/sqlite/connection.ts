@@ -7,7 +7,7 @@ import { INDEXES } from './schema/indexes';
 import { runMigrations } from './schema/migrate';
 import { MIGRATIONS } from './schema/migrations';
 import { TABLES } from './schema/tables';
-import { openAtVersion } from './schema/versioned_open';
+import { openAtVersion, sharedHandle } from './schema/versioned_open';
 import { RECREATED_VIEWS, VIEWS } from './schema/views';
 
 const FILE_NAME = 'zarvo4.db';
@@ -15,19 +15,13 @@ const VERSION = 1;
 
 /** The main database file: its one shared handle, its schema hooks and its upkeep. */
 export class Connection {
-  // The opening itself is shared, so callers that arrive while the file is being opened wait
-  // for the same handle; a failed opening is forgotten and the next call tries again.
-  private static opening: Promise<SqlDatabase> | undefined;
+  private static readonly handle = sharedHandle(() =>
+    openAtVersion(FILE_NAME, VERSION, { onCreate: Connection._onCreate, onUpgrade: Connection._onUpgrade }),
+  );
 
+  /** The shared handle, opened (and the schema built in a new file) on the first call. */
   static get(): Promise<SqlDatabase> {
-    Connection.opening ??= openAtVersion(FILE_NAME, VERSION, {
-      onCreate: Connection._onCreate,
-      onUpgrade: Connection._onUpgrade,
-    }).catch((e: unknown) => {
-      Connection.opening = undefined;
-      throw e;
-    });
-    return Connection.opening;
+    return Connection.handle();
   }
 
   /** Builds the whole schema in a new file: the 32 tables, then the 7 views, one after the other. */

@@ -2,24 +2,20 @@ import type { SqlDriver } from '../../platform/sqlite/driver';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 import { LOG_MIGRATIONS, LOG_PEDIDO_ITEM } from './schema/log_schema';
 import { runMigrations } from './schema/migrate';
-import { openAtVersion } from './schema/versioned_open';
+import { openAtVersion, sharedHandle } from './schema/versioned_open';
 
 const FILE_NAME = 'log.db';
 const VERSION = 1;
 
 /** The audit-log file: its one shared handle, its schema hooks and its upkeep. */
 export class DataLog {
-  private static opening: Promise<SqlDatabase> | undefined;
+  private static readonly handle = sharedHandle(() =>
+    openAtVersion(FILE_NAME, VERSION, { onCreate: DataLog._onCreate, onUpgrade: DataLog._onUpgrade }),
+  );
 
+  /** The shared handle, opened (and the schema built in a new file) on the first call. */
   static get(): Promise<SqlDatabase> {
-    DataLog.opening ??= openAtVersion(FILE_NAME, VERSION, {
-      onCreate: DataLog._onCreate,
-      onUpgrade: DataLog._onUpgrade,
-    }).catch((e: unknown) => {
-      DataLog.opening = undefined;
-      throw e;
-    });
-    return DataLog.opening;
+    return DataLog.handle();
   }
 
   static async _onCreate(db: SqlDriver, _version: number): Promise<void> {

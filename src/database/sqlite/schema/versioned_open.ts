@@ -39,3 +39,18 @@ export async function openAtVersion(
   }
   return new SqlDatabase(driver);
 }
+
+/**
+ * One handle per file for the life of the process. Callers that arrive while the file is being
+ * opened wait for the same opening; a failed opening is forgotten, so the next call tries again.
+ */
+export function sharedHandle(open: () => Promise<SqlDatabase>): () => Promise<SqlDatabase> {
+  let opening: Promise<SqlDatabase> | undefined;
+  return () => {
+    opening ??= open().catch((e: unknown) => {
+      opening = undefined;
+      throw e;
+    });
+    return opening;
+  };
+}
