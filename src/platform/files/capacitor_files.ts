@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '../base64';
 import { FilesError, type DirEntry, type Files, type PictureUrl } from './types';
 
 // The plugin reports a missing path only through its message, which differs per platform.
@@ -7,21 +8,6 @@ const MISSING = /does not exist|not exist|no such file|not found|doesn.t exist/i
 
 function isMissing(e: unknown): boolean {
   return MISSING.test(e instanceof Error ? e.message : String(e));
-}
-
-function toBase64(data: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < data.length; i += 0x8000) {
-    binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** Capacitor's Filesystem in the native shells. Paths are file:// URIs, which the plugin takes without a directory. */

@@ -1,12 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { fromBase64 } from '../base64';
 import { HttpError, type HttpClient, type HttpReply, type HttpRequest } from './http_client';
-
-function base64Bytes(data: string): Uint8Array {
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /** HTTP through the native stack of the app shells: no CORS, and plain HTTP is allowed there. */
 export class CapacitorHttpClient implements HttpClient {
@@ -27,7 +21,7 @@ export class CapacitorHttpClient implements HttpClient {
       return {
         status: res.status,
         contentType: contentType?.[1] ?? '',
-        body: typeof data === 'string' ? base64Bytes(data) : new Uint8Array(),
+        body: typeof data === 'string' ? fromBase64(data) : new Uint8Array(),
       };
     } catch (cause) {
       throw new HttpError(/time.?out/i.test(String(cause)), { cause });
