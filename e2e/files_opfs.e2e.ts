@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +11,7 @@ type Harness = Window & { files: Files; listImages: ListImages; shown: { url: st
 
 let harness: { url: string; close(): Promise<void> };
 let context: BrowserContext;
+let profileDir: string;
 let page: Page;
 
 // A real 8×8 JPEG, so the browser has to decode what it reads from OPFS.
@@ -24,13 +26,14 @@ async function open() {
 
 beforeAll(async () => {
   harness = await startHarness();
-  ({ context } = await launchProfile());
+  ({ context, profileDir } = await launchProfile());
   page = await context.newPage();
   await open();
 });
 afterAll(async () => {
   await context?.close();
   await harness?.close();
+  if (profileDir) rmSync(profileDir, { recursive: true, force: true });
 });
 
 describe('files in the browser (OPFS)', () => {
