@@ -12,7 +12,6 @@ import {
 } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Globals } from '../../src/globals';
-import { LoginPage } from '../../src/pages/login';
 import { BackArrow, installSystemBack, nav } from '../../src/utils/nav';
 
 // Screens that show what the navigator hands back, for the navigation tests.
@@ -55,9 +54,7 @@ async function open(level: number) {
 }
 
 function Root() {
-  return new URLSearchParams(location.search).has('login') ? (
-    <LoginPage />
-  ) : (
+  return (
     <IonPage>
       <IonContent>
         <IonButton data-testid="abrir-1" onClick={() => void open(1)}>
