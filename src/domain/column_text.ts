@@ -16,11 +16,15 @@ export function numericText(value: Column): string {
   return text(value);
 }
 
-/** A column declared REAL or DOUBLE: the shortest text of the number, ".0" on whole numbers (60 reads "60.0"). */
-export function realText(value: Column): string {
-  if (typeof value !== 'number') return text(value);
+/** The shortest text that reads back as the same number, always with a point or an exponent (60 gives "60.0"). */
+export function decimalText(value: number): string {
   const shortest = String(value);
   return /[.e]|Infinity|NaN/.test(shortest) ? shortest : `${shortest}.0`;
+}
+
+/** A column declared REAL or DOUBLE: the shortest text of the number, ".0" on whole numbers (60 reads "60.0"). */
+export function realText(value: Column): string {
+  return typeof value === 'number' ? decimalText(value) : text(value);
 }
 
 /** A whole-number field: "" and "null" (and NULL) read as 0; any other non-integer is an error. */

@@ -1,4 +1,5 @@
 import { isLosslessNumber, stringify, type LosslessNumber } from 'lossless-json';
+import { decimalText } from './column_text';
 
 /** A JSON value as lossless-json parses it: numbers keep their own text. */
 export type JsonValue = string | boolean | null | LosslessNumber | JsonValue[] | JsonMap;
@@ -32,9 +33,7 @@ function notText(record: string, key: string, value: JsonValue | undefined): Jso
 /** A JSON number as text: integers as their digits, others as the shortest text with a point or exponent. */
 function numberText(n: LosslessNumber): string {
   const digits = n.value;
-  if (/^-?\d+$/.test(digits)) return BigInt(digits).toString();
-  const shortest = String(Number(digits));
-  return /[.e]|Infinity|NaN/.test(shortest) ? shortest : `${shortest}.0`;
+  return /^-?\d+$/.test(digits) ? BigInt(digits).toString() : decimalText(Number(digits));
 }
 
 /** A JSON string, unchanged; anything else fails. */
