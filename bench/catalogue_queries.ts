@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startDemoServer } from '../demo/server';
-import { readJsonList } from '../src/api/web_service';
+import { readJsonList, webServiceGet } from '../src/api/web_service';
 import { Connection } from '../src/database/sqlite/connection';
 import { ColecaoDAOImpl } from '../src/database/sqlite/dao/colecao_dao_impl';
 import { CombinacaoDAOImpl } from '../src/database/sqlite/dao/combinacao_dao_impl';
@@ -18,9 +18,11 @@ import { Filtro } from '../src/domain/models/filtro';
 import { GradeMercado } from '../src/domain/models/grade_mercado';
 import { Linha } from '../src/domain/models/linha';
 import { Modelos } from '../src/domain/models/modelos';
+import type { JsonMap } from '../src/domain/json_rules';
 import { Globals } from '../src/globals';
 import { files, setFiles } from '../src/platform/files/files';
 import { NodeFiles } from '../src/platform/files/node_files';
+import { applySettings } from '../src/platform/settings';
 import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';
 import { setDriverFactory } from '../src/platform/sqlite/open';
 import { diretorioImagem } from '../src/utils/list_images';
@@ -30,15 +32,15 @@ const RUNS = 15;
 const BAR_MS = 50;
 const CATALOGUE_TABLES = /\bON (combinacao|modelos|filtro|linha|grade_mercado) /;
 
+/** One download of the large sample through the app's own web-service helper. */
 async function download<T>(
-  base: string,
   endpoint: string,
-  query: string,
-  fromJson: (m: never) => T,
+  params: Record<string, string>,
+  fromJson: (m: JsonMap) => T,
 ): Promise<T[]> {
-  const reply = await fetch(`${base}/WebService/api/${endpoint}?${query}`);
+  const reply = await webServiceGet(endpoint, params);
   if (reply.status !== 200) throw new Error(`${endpoint}: status ${reply.status}`);
-  return readJsonList(await reply.text(), fromJson as never, endpoint);
+  return readJsonList(reply.body, fromJson, endpoint);
 }
 
 /** Median time of `run` in milliseconds, after one warm-up run. */
@@ -59,11 +61,12 @@ export async function catalogueQueries(): Promise<void> {
   setDriverFactory(nodeDriverFactory());
   setFiles(new NodeFiles(root));
   const demo = await startDemoServer({ port: 0, size: 'large' });
+  applySettings({ webServiceHost: 'localhost', webServicePort: demo.port });
   try {
     const user = demoUsers.users[0];
     Globals.codigoUsuarioLogado = user.id;
     Globals.codigoTabelaUsuarioLogado = user.tabela_codigo;
-    const usuario = `usuario=${user.id}`;
+    const usuario = String(user.id);
 
     await Connection.get();
     await Connection.updateDB();
@@ -74,19 +77,19 @@ export async function catalogueQueries(): Promise<void> {
       [user.id, user.usuario, user.tipo, user.pessoa, user.tabela_sigla, user.tabela_codigo, user.mercado],
     );
 
-    const colecoes = await download(demo.url, 'atualizacao', usuario, Colecao.fromJson);
+    const colecoes = await download('atualizacao', { usuario }, Colecao.fromJson);
     await new ColecaoDAOImpl().replaceAll(colecoes);
     let combinations = 0;
     for (const { id } of colecoes) {
-      const scope = `colecao=${encodeURIComponent(id)}`;
-      const linhas = await download(demo.url, 'linhas', scope, Linha.fromJson);
+      const scope = { colecao: id };
+      const linhas = await download('linhas', scope, Linha.fromJson);
       await new LinhaDAOImpl().replaceAll(id, linhas);
-      await new ModelosDAOImpl().replace(id, await download(demo.url, 'modelos', scope, Modelos.fromJson));
-      await new FiltroDAOImpl().replaceAll(id, await download(demo.url, 'filtros', scope, Filtro.fromJson));
-      const combs = await download(demo.url, 'combinacao', `${scope}&${usuario}`, Combinacao.fromJson);
+      await new ModelosDAOImpl().replace(id, await download('modelos', scope, Modelos.fromJson));
+      await new FiltroDAOImpl().replaceAll(id, await download('filtros', scope, Filtro.fromJson));
+      const combs = await download('combinacao', { ...scope, usuario }, Combinacao.fromJson);
       combinations += combs.length;
       await new CombinacaoDAOImpl().replaceAll(id, combs);
-      const grids = await download(demo.url, 'grademercado', `${scope}&${usuario}`, GradeMercado.fromJson);
+      const grids = await download('grademercado', { ...scope, usuario }, GradeMercado.fromJson);
       await new GradeMercadoDAOImpl().replaceAll(id, grids);
       // Every line keeps its own picture, so the line grid makes one existence test per line.
       for (const l of linhas)
