@@ -1,25 +1,17 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { launchProfile } from './browser';
-import { closeAlert, signIn } from './login_steps';
-import { startApp } from './servers';
+import { closeAlert, signIn, startDemoApp, type DemoApp } from './login_steps';
 
 describe('a second tab', () => {
-  let demo: DemoServer;
-  let app: { url: string; close(): Promise<void> };
+  let setup: DemoApp;
+  let app: DemoApp['app'];
   let context: BrowserContext;
 
   beforeAll(async () => {
-    demo = await startDemoServer({ size: 'small' });
-    app = await startApp({ webServicePort: demo.port });
-    ({ context } = await launchProfile());
+    setup = await startDemoApp();
+    ({ app, context } = setup);
   });
-  afterAll(async () => {
-    await context?.close();
-    await app?.close();
-    await demo?.close();
-  });
+  afterAll(() => setup?.close());
 
   it('says the app is open elsewhere, and the first tab goes on working', async () => {
     const first = await context.newPage();

@@ -1,26 +1,17 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { launchProfile } from './browser';
-import { closeAlert, fillLogin } from './login_steps';
-import { startApp } from './servers';
+import { closeAlert, fillLogin, startDemoApp, type DemoApp } from './login_steps';
 
-let demo: DemoServer;
-let app: { url: string; close(): Promise<void> };
-let context: BrowserContext;
+let setup: DemoApp;
+let app: DemoApp['app'];
 let page: Page;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
-  app = await startApp({ webServicePort: demo.port });
-  ({ context } = await launchProfile());
-  page = await context.newPage();
+  setup = await startDemoApp();
+  app = setup.app;
+  page = await setup.context.newPage();
 });
-afterAll(async () => {
-  await context?.close();
-  await app?.close();
-  await demo?.close();
-});
+afterAll(() => setup?.close());
 
 describe('the sign-in form', () => {
   it.each([

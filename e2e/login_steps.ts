@@ -1,4 +1,30 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { startDemoServer } from '../demo/server';
+import { launchProfile } from './browser';
+import { startApp } from './servers';
+
+export interface DemoApp {
+  app: { url: string; close(): Promise<void> };
+  context: BrowserContext;
+  /** Closes the browser, the app and the demo services, in that order. */
+  close(): Promise<void>;
+}
+
+/** The demo services (small sample), the built app talking to them and a new browser profile. */
+export async function startDemoApp(): Promise<DemoApp> {
+  const demo = await startDemoServer({ size: 'small' });
+  const app = await startApp({ webServicePort: demo.port });
+  const { context } = await launchProfile();
+  return {
+    app,
+    context,
+    async close() {
+      await context.close();
+      await app.close();
+      await demo.close();
+    },
+  };
+}
 
 /** The screen on top of the navigator: the pages beneath stay in the DOM, hidden. */
 export function top(page: Page): Locator {

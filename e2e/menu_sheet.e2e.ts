@@ -1,26 +1,17 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { launchProfile } from './browser';
-import { backFromMenu, signIn } from './login_steps';
-import { startApp } from './servers';
+import { backFromMenu, signIn, startDemoApp, type DemoApp } from './login_steps';
 
-let demo: DemoServer;
-let app: { url: string; close(): Promise<void> };
-let context: BrowserContext;
+let setup: DemoApp;
+let app: DemoApp['app'];
 let page: Page;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
-  app = await startApp({ webServicePort: demo.port });
-  ({ context } = await launchProfile());
-  page = await context.newPage();
+  setup = await startDemoApp();
+  app = setup.app;
+  page = await setup.context.newPage();
 });
-afterAll(async () => {
-  await context?.close();
-  await app?.close();
-  await demo?.close();
-});
+afterAll(() => setup?.close());
 
 describe.each(['md', 'ios'])('the main menu in the %s style', (style) => {
   it('opens the collections sheet, empty before any download, and closes it from its search icon', async () => {
