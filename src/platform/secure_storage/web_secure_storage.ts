@@ -42,11 +42,14 @@ export class WebSecureStorage implements SecureStorage {
   private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
 
   private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
+    // A failed opening is forgotten, so the next call tries again.
     this.ready ??= (async () => {
       const db = await openDatabase();
       return { db, key: await this.loadKey(db) };
-    })();
-    this.ready.catch(() => (this.ready = undefined));
+    })().catch((e: unknown) => {
+      this.ready = undefined;
+      throw e;
+    });
     return this.ready;
   }
 
