@@ -115,54 +115,9 @@ export class PedidoItemJsonPost {
     });
   }
 
-  /** The item's keys and values in the order they are sent. */
+  /** The item's keys and values in the order they are sent: the fields' declaration order. */
   toJson(): Record<string, string> {
-    return {
-      codigo_item_pedido: this.codigo_item_pedido,
-      tabela_vendida: this.tabela_vendida,
-      linha: this.linha,
-      referencia: this.referencia,
-      combinacao: this.combinacao,
-      combinacao_descricao: this.combinacao_descricao,
-      codigo_grade: this.codigo_grade,
-      codigo_grade_pe: this.codigo_grade_pe,
-      codigo_largura: this.codigo_largura,
-      situacao: this.situacao,
-      valor_vendido: this.valor_vendido,
-      caixa: this.caixa,
-      quantidade_pares_caixa: this.quantidade_pares_caixa,
-      observacao: this.observacao,
-      quantidade_pares: this.quantidade_pares,
-      tam_18: this.tam_18,
-      tam_19: this.tam_19,
-      tam_20: this.tam_20,
-      tam_21: this.tam_21,
-      tam_22: this.tam_22,
-      tam_23: this.tam_23,
-      tam_24: this.tam_24,
-      tam_25: this.tam_25,
-      tam_26: this.tam_26,
-      tam_27: this.tam_27,
-      tam_28: this.tam_28,
-      tam_29: this.tam_29,
-      tam_30: this.tam_30,
-      tam_31: this.tam_31,
-      tam_32: this.tam_32,
-      tam_33: this.tam_33,
-      tam_34: this.tam_34,
-      tam_35: this.tam_35,
-      tam_36: this.tam_36,
-      tam_37: this.tam_37,
-      tam_38: this.tam_38,
-      tam_39: this.tam_39,
-      tam_40: this.tam_40,
-      tam_41: this.tam_41,
-      tam_42: this.tam_42,
-      tam_43: this.tam_43,
-      tam_1: this.tam_1,
-      tam_2: this.tam_2,
-      tam_3: this.tam_3,
-      tam_4: this.tam_4,
-    };
+    const json: Fields<PedidoItemJsonPost> = { ...this };
+    return json;
   }
 }
