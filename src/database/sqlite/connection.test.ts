@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SqlDriver } from '../../platform/sqlite/driver';
 import { MIGRATIONS } from './schema/migrations';
 import { CARRINHO, LINHA, PEDIDO, TABLES } from './schema/tables';
 import { VIEWS, VW_COTAS, VW_PRODUCAO } from './schema/views';
-import { fileImage, freshDatabases } from './testdata/fresh_files';
+import { captureDebugLog, columnsOf, fileImage, freshDatabases } from './testdata/fresh_files';
 
 const OBJECTS = [
   ['table', 'login'],
@@ -54,12 +54,6 @@ async function schemaObjects(db: SqlDriver) {
   return rows.map((r) => [r.type, r.name]);
 }
 
-async function columns(db: SqlDriver, table: string): Promise<string[]> {
-  return (await db.all(`SELECT name FROM pragma_table_info('${table}') ORDER BY cid`)).map((r) =>
-    String(r.name),
-  );
-}
-
 async function userVersion(db: SqlDriver) {
   return (await db.all('PRAGMA user_version'))[0].user_version;
 }
@@ -68,14 +62,7 @@ async function storedSql(db: SqlDriver, name: string) {
   return (await db.all('SELECT sql FROM sqlite_master WHERE name = ?', [name]))[0]?.sql;
 }
 
-let debug: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  debug.mockRestore();
-});
-const logged = () => debug.mock.calls.map((c: unknown[]) => c.join(' '));
+const logged = captureDebugLog();
 
 describe('a new zarvo4.db', () => {
   it('gets the 32 tables and 7 views in creation order, at user version 1', async () => {
@@ -100,15 +87,15 @@ describe('a new zarvo4.db', () => {
   ])('lays out %s with %i columns', async (table, count) => {
     const { Connection, opened } = await freshDatabases();
     await Connection.get();
-    expect(await columns(opened[0].driver, table)).toHaveLength(count);
+    expect(await columnsOf(opened[0].driver, table)).toHaveLength(count);
   });
 
   it('gives the company-order tables the very columns of the local ones', async () => {
     const { Connection, opened } = await freshDatabases();
     await Connection.get();
     const file = opened[0].driver;
-    expect(await columns(file, 'pedido_lista')).toEqual(await columns(file, 'pedido'));
-    expect(await columns(file, 'pedido_lista_item')).toEqual(await columns(file, 'pedido_item'));
+    expect(await columnsOf(file, 'pedido_lista')).toEqual(await columnsOf(file, 'pedido'));
+    expect(await columnsOf(file, 'pedido_lista_item')).toEqual(await columnsOf(file, 'pedido_item'));
   });
 });
 
@@ -212,12 +199,12 @@ describe('Connection.updateDB', () => {
     const { Connection, opened } = await freshDatabases({ 'zarvo4.db': image });
     await Connection.get();
     const file = opened[0].driver;
-    expect(await columns(file, 'carrinho')).toHaveLength(50);
+    expect(await columnsOf(file, 'carrinho')).toHaveLength(50);
 
     await Connection.updateDB();
 
-    expect((await columns(file, 'pedido')).at(-1)).toBe('vip');
-    expect((await columns(file, 'carrinho')).slice(-5)).toEqual(['corrugado', 'peId', 't2', 't3', 't4']);
+    expect((await columnsOf(file, 'pedido')).at(-1)).toBe('vip');
+    expect((await columnsOf(file, 'carrinho')).slice(-5)).toEqual(['corrugado', 'peId', 't2', 't3', 't4']);
     expect(await file.all('SELECT vip FROM pedido')).toEqual([{ vip: null }]);
     expect(await file.all('SELECT t2, t3, t4 FROM carrinho')).toEqual([{ t2: 0, t3: 0, t4: 0 }]);
     expect(await storedSql(file, 'vw_cotas')).toBe(oldCotas);

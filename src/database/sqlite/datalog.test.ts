@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { SqlDriver } from '../../platform/sqlite/driver';
 import { LOG_PEDIDO_ITEM } from './schema/log_schema';
-import { fileImage, freshDatabases } from './testdata/fresh_files';
+import { captureDebugLog, columnsOf, fileImage, freshDatabases } from './testdata/fresh_files';
 
-let debug: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  debug.mockRestore();
-});
-const logged = () => debug.mock.calls.map((c: unknown[]) => c.join(' '));
+const logged = captureDebugLog();
 
-async function columns(db: { all: (sql: string) => Promise<Record<string, unknown>[]> }) {
-  return (await db.all("SELECT name FROM pragma_table_info('log_pedido_item') ORDER BY cid")).map(
-    (r) => r.name,
-  );
-}
+const columns = (db: SqlDriver) => columnsOf(db, 'log_pedido_item');
 
 describe('log.db', () => {
   it('is created with the 62-column audit table at version 1, apart from the main file', async () => {

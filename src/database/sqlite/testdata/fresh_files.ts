@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import type { SqlDriver, SqlStatement, SqlValue } from '../../../platform/sqlite/driver';
 import { openNodeDriver, type NodeDriver } from '../../../platform/sqlite/node_driver';
 
@@ -53,4 +53,20 @@ export async function fileImage(statements: readonly string[]): Promise<Uint8Arr
   const image = driver.export();
   await driver.close();
   return image;
+}
+
+/** The names of a table's columns, in their order in the file. */
+export async function columnsOf(db: SqlDriver, table: string): Promise<string[]> {
+  const rows = await db.all('SELECT name FROM pragma_table_info(?) ORDER BY cid', [table]);
+  return rows.map((r) => String(r.name));
+}
+
+/** Silences the debug log in each test of the file; the returned function gives the lines written so far. */
+export function captureDebugLog(): () => string[] {
+  let debug: MockInstance<typeof console.debug>;
+  beforeEach(() => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
+  return () => debug.mock.calls.map((c) => c.join(' '));
 }
