@@ -1,16 +1,9 @@
 import { Globals } from '../../../globals';
 import type { LoginDAO } from '../../../domain/interfaces/login_dao';
+import { readingTime } from '../../../domain/json_rules';
 import { Login } from '../../../domain/models/login';
 import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
 import { Connection } from '../connection';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date and time as "2026-12-21 18:05:09.042": year-month-day, hours, milliseconds. */
-function dataHoraLocal(now = new Date()): string {
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  return `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-}
 
 /** Table `login`: the stored login of each user who signed in online; passwords in protected storage. */
 export class LoginDAOImpl implements LoginDAO {
@@ -49,7 +42,8 @@ export class LoginDAOImpl implements LoginDAO {
       login.exibePreco,
       login.mercado,
       login.indicadorFinanceiro,
-      dataHoraLocal(),
+      // The local date and time as the readers stamp their rows: "2026-12-21 18:05:09.042".
+      readingTime(),
     ];
     if ((await this.findByIfExists(login.id)) === 1) {
       await db.execute(
