@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { FormataGrade } from './formata_grade';
+import { FormataGrade } from './formata_tamanho_grade';
 
 const cell = (quantidade: string, tamanho = '37') =>
   new FormataGrade().containerTamanhoGrade(quantidade, tamanho);

@@ -10,7 +10,7 @@ import { enterImmersiveMode } from '../../platform/immersive';
 import { readPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from '../../platform/package_info';
 import { isTabletSize, windowSize } from '../../platform/window_metrics';
 import { debugLog, redact } from '../../utils/debug_log';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs } from '../../utils/alert_dialog';
 
 /** What the sign-in screen's state needs from the screen and the platform. */
 export interface LoginFormHost {

@@ -18,7 +18,7 @@ import {
 import { add, cashOutline, search, settingsOutline } from 'ionicons/icons';
 import { Globals } from '../../globals';
 import { BottomSheet } from '../../utils/bottom_sheet';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs } from '../../utils/alert_dialog';
 import { BackArrow } from '../../utils/nav';
 import { _Menu, TITULO_COLECOES, TITULO_MENU, type Tile } from './menu_state';
 import './menu.css';
