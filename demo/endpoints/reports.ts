@@ -1,5 +1,6 @@
 import { shapeOf, type ListReply, type Refusal, type Shape, type WireObject } from '../wire';
 import { required, where, type RouteContext } from './context';
+import { SECTORS } from '../sample/reports';
 import type { Sample } from '../sample/sample';
 
 const COTA = shapeOf(['text', ['id', 'representante', 'semana', 'ano', 'cota', 'pares', 'data_final']]);
@@ -54,16 +55,6 @@ const PENDENCIA = shapeOf(
   ],
   ['optional', ['preposto']],
 );
-const SECTORS = [
-  'corte',
-  'costura',
-  'saida_costura',
-  'entrada_costura',
-  'revisao',
-  'distribuicao',
-  'montagem',
-  'expedicao',
-];
 const PRODUCAO = shapeOf([
   'any',
   ['data_producao_id', 'data_producao', ...SECTORS.flatMap((s) => [s, `${s}_amostra`])],

@@ -138,7 +138,8 @@ export function receivables(
   return rows;
 }
 
-const SECTORS = [
+/** The factory's production sectors, in the order the production reply lists them. */
+export const SECTORS = [
   'corte',
   'costura',
   'saida_costura',
