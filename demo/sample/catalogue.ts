@@ -1,6 +1,6 @@
 import { SIZE_KEYS, type WireObject } from '../wire';
 import type { Prng } from './prng';
-import type { SizeSpec } from './size';
+import type { SampleVolume } from './size';
 import { COLOURS, LINE_NAMES, MATERIALS } from './words';
 
 export type Agrupamento = 'SAPATOS' | 'BOLSAS' | 'ACESSORIOS';
@@ -132,7 +132,7 @@ function limitedGrid(
 
 const groupOf = (i: number): Agrupamento => (i % 5 === 3 ? 'BOLSAS' : i % 5 === 4 ? 'ACESSORIOS' : 'SAPATOS');
 
-export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogue {
+export function buildCatalogue(rng: Prng, volume: SampleVolume, today: Date): Catalogue {
   const cat: Catalogue = {
     colecoes: [],
     linhas: [],
@@ -159,7 +159,7 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
   let filterId = 1;
   let limitId = 1;
 
-  for (const c of spec.collections) {
+  for (const c of volume.collections) {
     const colecao = String(c.id);
     const pictures: string[] = [];
     cat.pictures.set(colecao, pictures);
@@ -196,7 +196,7 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
 
       for (let m = 0; m < c.modelsPerLine; m++, modelIndex++) {
         const referencia = `${agrupamento[0]}${colecao}${String(modelIndex + 1).padStart(4, '0')}`;
-        const pictured = modelIndex < spec.picturedModels;
+        const pictured = modelIndex < volume.picturedModels;
         const material = rng.pick(MATERIALS);
         cat.modelos.push({
           id: `${colecao}-${referencia}`,
@@ -240,12 +240,12 @@ export function buildCatalogue(rng: Prng, spec: SizeSpec, today: Date): Catalogu
           }
         }
 
-        const count = rng.int(spec.combinationsPerModel[0], spec.combinationsPerModel[1]);
+        const count = rng.int(volume.combinationsPerModel[0], volume.combinationsPerModel[1]);
         const [low, high] = PRICES[agrupamento];
         const precoCentavos = Math.round(rng.int(low, high) / 100) * 100 - 10;
         for (let k = 0; k < count; k++) {
           const comb = String(k + 1).padStart(2, '0');
-          const ownGrids = rng.chance(spec.ownGridShare);
+          const ownGrids = rng.chance(volume.ownGridShare);
           const template = ownGrids
             ? templates[k % templates.length]
             : modelGrids

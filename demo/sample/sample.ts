@@ -36,13 +36,13 @@ export interface Sample {
 export const DEFAULT_SEED = 20261221;
 
 export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf(new Date())): Sample {
-  const spec = SIZES[size];
+  const volume = SIZES[size];
   const rng = new Prng(seed);
-  const catalogue = buildCatalogue(rng, spec, today);
+  const catalogue = buildCatalogue(rng, volume, today);
   const reps = representatives();
   const sample: Sample = {
     today,
-    pictureSide: spec.pictureSide,
+    pictureSide: volume.pictureSide,
     representatives: reps,
     catalogue,
     clientes: [],
@@ -58,20 +58,20 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
     producao: production(rng, today),
     rank: [],
     prontaEntrega: [],
-    marketing: marketing(spec.collections.map((c) => String(c.id))),
+    marketing: marketing(volume.collections.map((c) => String(c.id))),
   };
 
   reps.forEach((rep, r) => {
     const share = (n: number) => (rep.main ? n : Math.min(200, Math.max(5, Math.round(n / 10))));
-    const customers = customersOf(rng, rep, share(spec.customers), 100000 * (r + 1));
+    const customers = customersOf(rng, rep, share(volume.customers), 100000 * (r + 1));
     sample.clientes = sample.clientes.concat(customers);
     const orders = companyOrders(
       rng,
       rep,
       customers,
       catalogue,
-      share(spec.orders),
-      spec.itemsPerOrder,
+      share(volume.orders),
+      volume.itemsPerOrder,
       500000 + 100000 * r,
       today,
     );
@@ -86,7 +86,7 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
     sample.pendencias = sample.pendencias.concat(receivables(rng, rep, board, today, 100000 * (r + 1)));
   });
 
-  for (const c of spec.collections)
+  for (const c of volume.collections)
     sample.rank = sample.rank.concat(ranking(rng, catalogue, String(c.id), reps, 3000));
 
   const past = pastCombinations(PAST_COLLECTION, 6);
@@ -94,7 +94,7 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
     PAST_COLLECTION,
     past.map((c) => `${c.referencia}-${c.comb}.jpg`),
   );
-  sample.prontaEntrega = readyStock(rng, catalogue, past, spec.readyStock);
+  sample.prontaEntrega = readyStock(rng, catalogue, past, volume.readyStock);
   return sample;
 }
 

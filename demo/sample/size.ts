@@ -1,5 +1,5 @@
 /** How much sample data one size of the demo holds. */
-export interface SizeSpec {
+export interface SampleVolume {
   collections: ReadonlyArray<{
     id: number;
     descricao: string;
@@ -47,7 +47,7 @@ const COLLECTION_NAMES = [
   },
 ];
 
-export const SIZES: Readonly<Record<'small' | 'large', SizeSpec>> = {
+export const SIZES: Readonly<Record<'small' | 'large', SampleVolume>> = {
   small: {
     collections: COLLECTION_NAMES.map((c, i) => ({ ...c, lines: [4, 3, 2][i], modelsPerLine: [3, 3, 3][i] })),
     combinationsPerModel: [2, 5],
