@@ -18,6 +18,61 @@ import './login.css';
 
 const openMenu = () => void nav.push(() => <Menu />, { animation: slideUp });
 
+interface LoginFieldProps {
+  name: 'usuario' | 'senha';
+  password?: boolean;
+  label: string;
+  applePlaceholder: string;
+  hint: string;
+  value: string;
+  /** The Android-style rule message shown under the field; empty when the field passed. */
+  error: string;
+  onInput(value: string): void;
+}
+
+/**
+ * One field of the form: Apple-style, a caption above a field with a placeholder; Android-style,
+ * a floating label and hint, with the rule message under the field, all in upper case.
+ */
+function LoginField({
+  name,
+  password,
+  label,
+  applePlaceholder,
+  hint,
+  value,
+  error,
+  onInput,
+}: LoginFieldProps) {
+  const apple = Globals.isApple;
+  return (
+    <>
+      {apple && <IonLabel className="login-caption">{label.toUpperCase()}</IonLabel>}
+      <IonItem>
+        <IonInput
+          name={name}
+          data-testid={name}
+          type={password ? 'password' : 'text'}
+          value={value}
+          onIonInput={(e) => onInput(e.detail.value ?? '')}
+          autocapitalize="off"
+          autocorrect={false}
+          spellcheck={false}
+          {...(apple
+            ? { placeholder: applePlaceholder, 'aria-label': label }
+            : {
+                label: label.toUpperCase(),
+                labelPlacement: 'floating' as const,
+                placeholder: hint.toUpperCase(),
+                errorText: error.toUpperCase(),
+                className: error ? 'ion-invalid ion-touched' : undefined,
+              })}
+        />
+      </IonItem>
+    </>
+  );
+}
+
 /** The sign-in screen: the first and bottom-most screen of the app. */
 export function LoginPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -39,49 +94,25 @@ export function LoginPage() {
           noValidate
         >
           <IonList lines={apple ? 'none' : 'full'} className="login-list">
-            {apple && <IonLabel className="login-caption">{TEXTOS.usuario.toUpperCase()}</IonLabel>}
-            <IonItem>
-              <IonInput
-                name="usuario"
-                data-testid="usuario"
-                value={form.usuario}
-                onIonInput={(e) => form.setUsuario(e.detail.value ?? '')}
-                autocapitalize="off"
-                autocorrect={false}
-                spellcheck={false}
-                {...(apple
-                  ? { placeholder: TEXTOS.placeholderUsuario, 'aria-label': TEXTOS.usuario }
-                  : {
-                      label: TEXTOS.usuario.toUpperCase(),
-                      labelPlacement: 'floating' as const,
-                      placeholder: TEXTOS.hintUsuario.toUpperCase(),
-                      errorText: form.erroUsuario.toUpperCase(),
-                      className: form.erroUsuario ? 'ion-invalid ion-touched' : undefined,
-                    })}
-              />
-            </IonItem>
-            {apple && <IonLabel className="login-caption">{TEXTOS.senha.toUpperCase()}</IonLabel>}
-            <IonItem>
-              <IonInput
-                name="senha"
-                data-testid="senha"
-                type="password"
-                value={form.senha}
-                onIonInput={(e) => form.setSenha(e.detail.value ?? '')}
-                autocapitalize="off"
-                autocorrect={false}
-                spellcheck={false}
-                {...(apple
-                  ? { placeholder: TEXTOS.hintSenha, 'aria-label': TEXTOS.senha }
-                  : {
-                      label: TEXTOS.senha.toUpperCase(),
-                      labelPlacement: 'floating' as const,
-                      placeholder: TEXTOS.hintSenha.toUpperCase(),
-                      errorText: form.erroSenha.toUpperCase(),
-                      className: form.erroSenha ? 'ion-invalid ion-touched' : undefined,
-                    })}
-              />
-            </IonItem>
+            <LoginField
+              name="usuario"
+              label={TEXTOS.usuario}
+              applePlaceholder={TEXTOS.placeholderUsuario}
+              hint={TEXTOS.hintUsuario}
+              value={form.usuario}
+              error={form.erroUsuario}
+              onInput={(value) => form.setUsuario(value)}
+            />
+            <LoginField
+              name="senha"
+              password
+              label={TEXTOS.senha}
+              applePlaceholder={TEXTOS.hintSenha}
+              hint={TEXTOS.hintSenha}
+              value={form.senha}
+              error={form.erroSenha}
+              onInput={(value) => form.setSenha(value)}
+            />
             <IonItem lines="none" className="login-remember">
               <IonToggle
                 mode="ios"
