@@ -56,26 +56,30 @@ export function Menu() {
       </IonHeader>
       <IonContent>
         <div className="menu-grid">
-          {menu.tiles().map((tile) => (
-            <div key={tile.key} className={`menu-tile menu-span-${tile.span}`}>
-              <IonButton
-                data-testid={`tile-${tile.key}`}
-                fill={tile.key === 'carrinho' && !Globals.isApple ? 'solid' : 'clear'}
-                mode={tile.key === 'carrinho' && !Globals.isApple ? 'md' : 'ios'}
-                disabled={tile.disabled}
-                expand="full"
-                className={tile.key === 'carrinho' && !Globals.isApple ? 'menu-raised' : undefined}
-                onClick={() => onTile(tile)}
-              >
-                {tile.label.toUpperCase()}
-              </IonButton>
-              {tile.key === 'carrinho' && (
-                <IonBadge data-testid="cart-badge" className="menu-badge">
-                  {menu.totalCarrinho}
-                </IonBadge>
-              )}
-            </div>
-          ))}
+          {menu.tiles().map((tile) => {
+            // The cart tile is a raised button in the Android style; every other tile is Apple-style.
+            const raised = tile.key === 'carrinho' && !Globals.isApple;
+            return (
+              <div key={tile.key} className={`menu-tile menu-span-${tile.span}`}>
+                <IonButton
+                  data-testid={`tile-${tile.key}`}
+                  fill={raised ? 'solid' : 'clear'}
+                  mode={raised ? 'md' : 'ios'}
+                  disabled={tile.disabled}
+                  expand="full"
+                  className={raised ? 'menu-raised' : undefined}
+                  onClick={() => onTile(tile)}
+                >
+                  {tile.label.toUpperCase()}
+                </IonButton>
+                {tile.key === 'carrinho' && (
+                  <IonBadge data-testid="cart-badge" className="menu-badge">
+                    {menu.totalCarrinho}
+                  </IonBadge>
+                )}
+              </div>
+            );
+          })}
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton data-testid="fab">
