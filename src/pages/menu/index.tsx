@@ -25,25 +25,25 @@ import './menu.css';
 
 const FAB_ICONS = { setupPrecos: cashOutline, configuracoes: settingsOutline };
 
+/** A database read of the menu that failed: said in an alert, the menu stays. */
+const showFailure = (e: unknown) =>
+  Dialogs.showAlertDialog(
+    'Falha no banco de dados',
+    e instanceof Error ? e.message : String(e),
+    Globals.isApple,
+  );
+
 /** The main menu, opened on top of the sign-in screen. */
 export function Menu() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [menu] = useState(() => new _Menu({ setState: redraw }));
   useEffect(() => {
-    menu
-      .checkStart()
-      .catch((e: unknown) =>
-        Dialogs.showAlertDialog(
-          'Falha no banco de dados',
-          e instanceof Error ? e.message : String(e),
-          Globals.isApple,
-        ),
-      );
+    menu.checkStart().catch(showFailure);
   }, [menu]);
 
   const onTile = (tile: Tile) => {
     if (tile.disabled) return;
-    if (tile.key === 'catalogo') void menu.openColecoes();
+    if (tile.key === 'catalogo') menu.openColecoes().catch(showFailure);
   };
 
   return (
