@@ -1,7 +1,13 @@
-import { combinationRow, marketGridRow, PRICE_TABLES, priceTableRows } from '../sample/catalogue';
+import {
+  combinationRow,
+  marketGridRow,
+  PRICE_TABLES,
+  priceTableRows,
+  type Catalogue,
+} from '../sample/catalogue';
 import { DEMO_USERS } from '../users';
 import { shapeOf, SIZE_KEYS, type ListReply, type Refusal, type Shape, type WireObject } from '../wire';
-import { required, where, type RouteContext } from './context';
+import { required, rowsWhere, type RouteContext } from './context';
 
 const COLECAO = shapeOf(
   ['any', ['id']],
@@ -97,18 +103,13 @@ export function colecoes(ctx: RouteContext): ListReply {
   return { shape: COLECAO, rows: ctx.sample().catalogue.colecoes };
 }
 
-function byCollection(shape: Shape, pick: (ctx: RouteContext) => readonly WireObject[]) {
-  return (ctx: RouteContext): ListReply | Refusal => {
-    const colecao = required(ctx, 'colecao');
-    if (typeof colecao !== 'string') return colecao;
-    return { shape, rows: where(pick(ctx), 'colecao', colecao) };
-  };
-}
+const byCollection = (shape: Shape, pick: (catalogue: Catalogue) => readonly WireObject[]) =>
+  rowsWhere(shape, 'colecao', 'colecao', (s) => pick(s.catalogue));
 
-export const linhas = byCollection(LINHA, (ctx) => ctx.sample().catalogue.linhas);
-export const modelos = byCollection(MODELO, (ctx) => ctx.sample().catalogue.modelos);
-export const filtros = byCollection(FILTRO, (ctx) => ctx.sample().catalogue.filtros);
-export const gradesLimitadas = byCollection(GRADE_LIMITA, (ctx) => ctx.sample().catalogue.gradesLimita);
+export const linhas = byCollection(LINHA, (c) => c.linhas);
+export const modelos = byCollection(MODELO, (c) => c.modelos);
+export const filtros = byCollection(FILTRO, (c) => c.filtros);
+export const gradesLimitadas = byCollection(GRADE_LIMITA, (c) => c.gradesLimita);
 
 /** GET combinacao?colecao&usuario: each combination once per price table of the user. */
 export function combinacoes(ctx: RouteContext): ListReply | Refusal {

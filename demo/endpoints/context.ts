@@ -1,5 +1,5 @@
 import type { Sample } from '../sample/sample';
-import type { ListReply, Refusal, WireObject } from '../wire';
+import type { ListReply, Refusal, Shape, WireObject } from '../wire';
 
 /** What an endpoint is given: the request's query and the sample of the server's size. */
 export interface RouteContext {
@@ -18,6 +18,22 @@ export function required(ctx: RouteContext, name: string): string | Refusal {
 }
 
 /** The rows whose key holds the given value, compared as text. */
-export function where(rows: readonly WireObject[], key: string, value: string): WireObject[] {
+function where(rows: readonly WireObject[], key: string, value: string): WireObject[] {
   return rows.filter((row) => String(row[key]) === value);
+}
+
+/**
+ * A GET that requires the query parameter `param` and answers the rows of `pick` whose `key`
+ * holds its value.
+ */
+export function rowsWhere(
+  shape: Shape,
+  param: string,
+  key: string,
+  pick: (sample: Sample) => readonly WireObject[],
+): GetHandler {
+  return (ctx) => {
+    const value = required(ctx, param);
+    return typeof value === 'string' ? { shape, rows: where(pick(ctx.sample()), key, value) } : value;
+  };
 }

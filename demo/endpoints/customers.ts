@@ -1,5 +1,5 @@
-import { shapeOf, type ListReply, type Refusal } from '../wire';
-import { required, where, type RouteContext } from './context';
+import { shapeOf, type ListReply } from '../wire';
+import { rowsWhere, type RouteContext } from './context';
 
 const CLIENTE = shapeOf(
   [
@@ -42,11 +42,7 @@ const CLIENTE = shapeOf(
 const RAMO = shapeOf(['text', ['codigo', 'descricao']]);
 
 /** GET clientes?representante: that representative's customers. */
-export function clientes(ctx: RouteContext): ListReply | Refusal {
-  const representante = required(ctx, 'representante');
-  if (typeof representante !== 'string') return representante;
-  return { shape: CLIENTE, rows: where(ctx.sample().clientes, 'codigo_repres', representante) };
-}
+export const clientes = rowsWhere(CLIENTE, 'representante', 'codigo_repres', (s) => s.clientes);
 
 /** GET ramo_atividade: the lines of business. */
 export function ramosAtividade(ctx: RouteContext): ListReply {

@@ -1,5 +1,5 @@
-import { shapeOf, type ListReply, type Refusal, type Shape, type WireObject } from '../wire';
-import { required, where, type RouteContext } from './context';
+import { shapeOf, type ListReply, type Shape, type WireObject } from '../wire';
+import { rowsWhere, type RouteContext } from './context';
 import { SECTORS } from '../sample/reports';
 import type { Sample } from '../sample/sample';
 
@@ -65,13 +65,8 @@ const RANK = shapeOf(
   ['optional', ['descricao', 'book']],
 );
 
-function byRepresentative(shape: Shape, key: string, pick: (s: Sample) => readonly WireObject[]) {
-  return (ctx: RouteContext): ListReply | Refusal => {
-    const representante = required(ctx, 'representante');
-    if (typeof representante !== 'string') return representante;
-    return { shape, rows: where(pick(ctx.sample()), key, representante) };
-  };
-}
+const byRepresentative = (shape: Shape, key: string, pick: (s: Sample) => readonly WireObject[]) =>
+  rowsWhere(shape, 'representante', key, pick);
 
 export const cotas = byRepresentative(COTA, 'representante', (s) => s.cotas);
 export const controleBordo = byRepresentative(BORDO, 'cod_representante', (s) => s.controleBordo);
@@ -84,8 +79,4 @@ export function producao(ctx: RouteContext): ListReply {
 }
 
 /** GET rank_vendas_geral?colecao: every representative's pairs per combination of the collection. */
-export function rank(ctx: RouteContext): ListReply | Refusal {
-  const colecao = required(ctx, 'colecao');
-  if (typeof colecao !== 'string') return colecao;
-  return { shape: RANK, rows: where(ctx.sample().rank, 'colecao', colecao) };
-}
+export const rank = rowsWhere(RANK, 'colecao', 'colecao', (s) => s.rank);
