@@ -54,10 +54,8 @@ export async function tiles(page: Page): Promise<[string, boolean][]> {
   const result: [string, boolean][] = [];
   for (const b of await buttons.all()) {
     const key = (await b.getAttribute('data-testid'))!.slice('tile-'.length);
-    result.push([
-      key,
-      (await b.getAttribute('disabled')) !== null && (await b.getAttribute('disabled')) !== 'false',
-    ]);
+    const disabled = await b.getAttribute('disabled');
+    result.push([key, disabled !== null && disabled !== 'false']);
   }
   return result;
 }
