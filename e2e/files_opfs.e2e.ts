@@ -3,7 +3,7 @@ import jpeg from 'jpeg-js';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Files } from '../src/platform/files/files';
-import type { ListImages } from '../src/utils/list_images';
+import type { ListImages } from '../src/utils/image_list';
 import { launchProfile } from './browser';
 import { startHarness } from './servers';
 

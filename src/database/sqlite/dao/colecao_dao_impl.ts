@@ -1,7 +1,7 @@
 import type { ColecaoDAO } from '../../../domain/interfaces/colecao_dao';
 import { Colecao } from '../../../domain/models/colecao';
 import { insertStatements } from '../../../platform/sqlite/insert';
-import { formatDate } from '../../../utils/format_date';
+import { formatDate } from '../../../utils/formate_dates';
 import { Connection } from '../connection';
 import { recordRows } from './record_rows';
 

@@ -2,7 +2,7 @@ import type { LinhaDAO, OrdemLinha } from '../../../domain/interfaces/linha_dao'
 import { Linha } from '../../../domain/models/linha';
 import { Globals } from '../../../globals';
 import type { SqlRow } from '../../../platform/sqlite/driver';
-import { ListImages } from '../../../utils/list_images';
+import { ListImages } from '../../../utils/image_list';
 import { Connection } from '../connection';
 import { ColecaoScope } from './colecao_scope';
 

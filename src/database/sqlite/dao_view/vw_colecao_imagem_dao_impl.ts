@@ -3,7 +3,7 @@ import { VwColecaoImagem } from '../../../domain/models_view/vw_colecao_imagem';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform/files/files';
 import type { SqlRow } from '../../../platform/sqlite/driver';
-import { diretorioColecao } from '../../../utils/list_images';
+import { diretorioColecao } from '../../../utils/image_list';
 import { Connection } from '../connection';
 
 /** Views `vw_colecao_imagem` and `vw_pronta_entrega_imagem`: collections still needed for pictures. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { catalogoVazio, combinacao } from '../database/sqlite/dao/catalogo_test_data';
 import { CombinacaoDAOImpl } from '../database/sqlite/dao/combinacao_dao_impl';
 import { files } from '../platform/files/files';
-import { diretorioImagem, ListImages, ordenarPorArquivo } from './list_images';
+import { diretorioImagem, ListImages, ordenarPorArquivo } from './image_list';
 
 let dir = '';
 
