@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
@@ -28,11 +28,23 @@ const ARGS = [
   '--disable-sync',
 ];
 
+// Profiles made here outlive their browser (a test may reopen one), so they go when the test process ends.
+const madeProfiles: string[] = [];
+process.on('exit', () => {
+  for (const dir of madeProfiles) rmSync(dir, { recursive: true, force: true });
+});
+
+function newProfileDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zarvo4-e2e-'));
+  madeProfiles.push(dir);
+  return dir;
+}
+
 /** A persistent profile, so OPFS and IndexedDB survive reloads and new pages. */
 export async function launchProfile(
   profileDir?: string,
 ): Promise<{ context: BrowserContext; profileDir: string }> {
-  const dir = profileDir ?? mkdtempSync(join(tmpdir(), 'zarvo4-e2e-'));
+  const dir = profileDir ?? newProfileDir();
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     headless: true,
