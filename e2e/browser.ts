@@ -28,11 +28,13 @@ const ARGS = [
   '--disable-sync',
 ];
 
-// Profiles made here outlive their browser (a test may reopen one), so they go when the test process ends.
+// Profiles made here outlive their browser (a test may reopen one), so they go after the test file.
 const madeProfiles: string[] = [];
-process.on('exit', () => {
-  for (const dir of madeProfiles) rmSync(dir, { recursive: true, force: true });
-});
+
+/** Removes the profiles made by `launchProfile`; run after each test file. */
+export function removeMadeProfiles(): void {
+  for (const dir of madeProfiles.splice(0)) rmSync(dir, { recursive: true, force: true });
+}
 
 function newProfileDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'zarvo4-e2e-'));

@@ -1,0 +1,4 @@
+import { afterAll } from 'vitest';
+import { removeMadeProfiles } from './browser';
+
+afterAll(removeMadeProfiles);
