@@ -1,0 +1,26 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import type { ConfirmButtons } from './screen_host';
+
+/** A modal Apple-style two-button dialog; true when the first button closed it. */
+export async function showConfirmDialog(
+  title: string,
+  message: string,
+  buttons: ConfirmButtons = { yes: 'Sim', no: 'Não' },
+): Promise<boolean> {
+  defineCustomElement();
+  const alert = await alertController.create({
+    mode: 'ios',
+    header: title,
+    message,
+    buttons: [
+      { text: buttons.yes, role: 'confirm' },
+      { text: buttons.no, role: 'cancel' },
+    ],
+    backdropDismiss: false,
+    cssClass: 'zarvo4-alert',
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

@@ -1,0 +1,52 @@
+import { useReducer, useState } from 'react';
+import { Globals } from '../globals';
+import { Dialogs } from './alert_dialog';
+import { showConfirmDialog } from './confirm_dialog';
+import { showMessageBar } from './message_bar';
+import { nav, type PushOptions, type ScreenFactory } from './nav';
+
+/**
+ * What a screen's state class reaches the screen and the app through: redraw, dialogs, notices and the
+ * navigator. State classes take one in their constructor, so their logic runs in tests without a page.
+ */
+export interface ScreenHost {
+  /** Draws the screen again from its state. */
+  setState(): void;
+  /** The one-button alert; completes when it has closed. */
+  showAlert(title: string, message: string): Promise<void>;
+  /** A two-button confirmation ("Sim" / "Não" unless named); true for the first button. */
+  confirm(title: string, message: string, buttons?: ConfirmButtons): Promise<boolean>;
+  /** A short notice at the bottom of the screen. */
+  showMessageBar(message: string): Promise<void>;
+  /** Opens a screen on top; completes with what it hands back. */
+  push<T = unknown>(screen: ScreenFactory, options?: PushOptions): Promise<T | undefined>;
+  /** Closes this screen handing `result` back, as its title bar's back arrow does. */
+  pop(result?: unknown): void;
+  /** Refuses the system back (Android button, iOS swipe, browser back) while the screen works. */
+  refuseSystemBack(refuse: boolean): void;
+}
+
+export interface ConfirmButtons {
+  yes: string;
+  no: string;
+}
+
+/** The host of a real screen: Ionic dialogs and the app's navigator. */
+export function appHost(setState: () => void): ScreenHost {
+  return {
+    setState,
+    showAlert: (title, message) => Dialogs.showAlertDialog(title, message, Globals.isApple),
+    confirm: (title, message, buttons) => showConfirmDialog(title, message, buttons),
+    showMessageBar,
+    push: (screen, options) => nav.push(screen, options),
+    pop: (result) => nav.pop(result),
+    refuseSystemBack: (refuse) => nav.refuseSystemBack(refuse),
+  };
+}
+
+/** Builds a screen's state once, over the app's host; the screen redraws when the state calls `setState`. */
+export function useScreenState<S>(create: (host: ScreenHost) => S): S {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => create(appHost(redraw)));
+  return state;
+}

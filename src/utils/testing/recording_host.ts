@@ -1,0 +1,41 @@
+import type { ConfirmButtons, ScreenHost } from '../screen_host';
+import type { ScreenFactory } from '../nav';
+
+/** A screen host for state-class tests: records what the screen was told and answers confirmations. */
+export class RecordingHost implements ScreenHost {
+  redraws = 0;
+  readonly alerts: { title: string; message: string }[] = [];
+  readonly confirms: { title: string; message: string; buttons?: ConfirmButtons }[] = [];
+  readonly messageBars: string[] = [];
+  readonly pushed: ScreenFactory[] = [];
+  readonly popped: unknown[] = [];
+  refusesSystemBack = false;
+  /** Answers of the next confirmations, in order; "yes" once they run out. */
+  confirmAnswers: boolean[] = [];
+  /** What the next pushed screens hand back, in order; nothing once they run out. */
+  pushResults: unknown[] = [];
+
+  setState(): void {
+    this.redraws++;
+  }
+  async showAlert(title: string, message: string): Promise<void> {
+    this.alerts.push({ title, message });
+  }
+  async confirm(title: string, message: string, buttons?: ConfirmButtons): Promise<boolean> {
+    this.confirms.push({ title, message, buttons });
+    return this.confirmAnswers.shift() ?? true;
+  }
+  async showMessageBar(message: string): Promise<void> {
+    this.messageBars.push(message);
+  }
+  async push<T = unknown>(screen: ScreenFactory): Promise<T | undefined> {
+    this.pushed.push(screen);
+    return this.pushResults.shift() as T | undefined;
+  }
+  pop(result?: unknown): void {
+    this.popped.push(result);
+  }
+  refuseSystemBack(refuse: boolean): void {
+    this.refusesSystemBack = refuse;
+  }
+}
