@@ -1,6 +1,8 @@
+/// <reference types="vite-plugin-pwa/client" />
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { registerSW } from 'virtual:pwa-register';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
     setDriverFactory(nativeDriverFactory);
   } else {
     setDriverFactory(workerDriverFactory);
+    // Keeps the app's files for starting without a network; registered after the page has loaded.
+    registerSW();
   }
   await loadSettings();
   installSystemBack();
