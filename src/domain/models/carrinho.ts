@@ -1,97 +1,32 @@
-import type { SqlRow } from '../../platform/sqlite/driver';
-import { numericText, text } from '../column_text';
-import { assignFields, type Fields } from './fields';
-import { sizeGrid } from './size_grid';
+import { numericText } from '../column_text';
+import { field, readOnly, record } from './fields';
+import { perSize } from './size_grid';
 
 /** One catalogue or ready-stock item in the cart (table `carrinho`); `filtro` is computed by the finds. */
-export class Carrinho {
-  id!: string;
-  colecao!: string;
-  linha!: string;
-  modelo!: string;
-  preco!: string;
-  tabelaPreco!: string;
-  codigoGrade!: string;
-  marca!: string;
-  caixas!: string;
-  moeda!: string;
-  combinacao!: string;
-  descricaoCombinacao!: string;
-  imagem!: string;
-  filtro!: string;
-  t18!: string;
-  t19!: string;
-  t20!: string;
-  t21!: string;
-  t22!: string;
-  t23!: string;
-  t24!: string;
-  t25!: string;
-  t26!: string;
-  t27!: string;
-  t28!: string;
-  t29!: string;
-  t30!: string;
-  t31!: string;
-  t32!: string;
-  t33!: string;
-  t34!: string;
-  t35!: string;
-  t36!: string;
-  t37!: string;
-  t38!: string;
-  t39!: string;
-  t40!: string;
-  t41!: string;
-  t42!: string;
-  t43!: string;
-  t1!: string;
-  t2!: string;
-  t3!: string;
-  t4!: string;
-  situacao!: string;
-  peDeposito!: string;
-  peGradeId!: string;
-  peDescricaoGrade!: string;
-  peCodigoMercado!: string;
-  peListaTamanhos!: string;
-  tipo!: string;
-  agrupamento!: string;
-  corrugado!: string;
-  peId!: string;
-
-  constructor(fields: Fields<Carrinho>) {
-    assignFields(this, fields);
-  }
-
-  /** Reads one table or view row by column name. */
-  static fromRow(row: SqlRow): Carrinho {
-    return new Carrinho({
-      id: numericText(row.id),
-      colecao: text(row.colecao),
-      linha: text(row.linha),
-      modelo: text(row.modelo),
-      preco: text(row.preco),
-      tabelaPreco: text(row.tabelaPreco),
-      codigoGrade: text(row.codigoGrade),
-      marca: text(row.marca),
-      caixas: numericText(row.caixas),
-      moeda: text(row.moeda),
-      combinacao: numericText(row.combinacao),
-      descricaoCombinacao: text(row.descricaoCombinacao),
-      imagem: text(row.imagem),
-      filtro: text(row.filtro),
-      ...sizeGrid((size) => numericText(row[size])),
-      situacao: text(row.situacao),
-      peDeposito: text(row.peDeposito),
-      peGradeId: numericText(row.peGradeId),
-      peDescricaoGrade: text(row.peDescricaoGrade),
-      peCodigoMercado: numericText(row.peCodigoMercado),
-      peListaTamanhos: text(row.peListaTamanhos),
-      tipo: text(row.tipo),
-      agrupamento: text(row.agrupamento),
-      corrugado: text(row.corrugado),
-      peId: text(row.peId),
-    });
-  }
-}
+export class Carrinho extends record('Carrinho', {
+  id: field(numericText),
+  colecao: field(),
+  linha: field(),
+  modelo: field(),
+  preco: field(),
+  tabelaPreco: field(),
+  codigoGrade: field(),
+  marca: field(),
+  caixas: field(numericText),
+  moeda: field(),
+  combinacao: field(numericText),
+  descricaoCombinacao: field(),
+  imagem: field(),
+  filtro: readOnly(field()),
+  ...perSize('t', () => field(numericText)),
+  situacao: field(),
+  peDeposito: field(),
+  peGradeId: field(numericText),
+  peDescricaoGrade: field(),
+  peCodigoMercado: field(numericText),
+  peListaTamanhos: field(),
+  tipo: field(),
+  agrupamento: field(),
+  corrugado: field(),
+  peId: field(),
+}) {}

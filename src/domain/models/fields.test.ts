@@ -1,5 +1,14 @@
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { asText, type JsonMap, required } from '../json_rules';
+import { VwListaPedido } from '../models_view/vw_lista_pedido';
 import { Carrinho } from './carrinho';
+import { Clientes } from './clientes';
+import { FaturamentoCliente } from './faturamento_cliente';
+import { json, record } from './fields';
+import { Login } from './login';
+import { Modelos } from './modelos';
+import { Pedido } from './pedido';
 import { PedidoItem } from './pedido_item';
 import { sizeGrid } from './size_grid';
 
@@ -37,5 +46,36 @@ describe('record construction', () => {
     expect(item).not.toHaveProperty('filtro');
     expect(item).not.toHaveProperty('peId');
     expect(item).toMatchObject({ combinacao: '01', t4: '1', agrupamento: 'SAPATOS' });
+  });
+});
+
+describe('field tables', () => {
+  it.each([
+    ['cart', Carrinho.columns, 'filtro', 53],
+    ['customer', Clientes.columns, 'status', 34],
+    ['model', Modelos.columns, 'filtro', 11],
+    ['invoice', FaturamentoCliente.columns, 'razaoSocial', 11],
+  ])('leave the %s fields a find fills out of the insert columns', (_, columns, computed, count) => {
+    expect(columns).not.toContain(computed);
+    expect(columns).toHaveLength(count);
+  });
+
+  it('give a JSON reader only to records the web service sends', () => {
+    expect('fromJson' in Login).toBe(true);
+    expect('fromJson' in Pedido).toBe(false);
+    expect('fromJson' in VwListaPedido).toBe(false);
+  });
+
+  it('build instances of the class they are read from, also when handed over unbound', () => {
+    class Marcado extends record('Marcado', { codigo: json(asText, 'cod'), nome: json(required) }) {
+      rotulo(): string {
+        return `${this.codigo} ${this.nome}`;
+      }
+    }
+    const [lido] = [{ codigo: 7, nome: 'Ana', outra: 'x' }].map(Marcado.fromRow);
+    expect(lido).toBeInstanceOf(Marcado);
+    expect((lido as Marcado).rotulo()).toBe('7 Ana');
+    expect(Object.keys(lido)).toEqual(['codigo', 'nome']);
+    expect(() => Marcado.fromJson(parse('{"cod": 3}') as JsonMap)).toThrow(/"nome" deveria ser texto/);
   });
 });

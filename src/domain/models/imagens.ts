@@ -1,11 +1,7 @@
-import { assignFields, type Fields } from './fields';
+import { field, record } from './fields';
 
 /** A picture file of a combination's folder. */
-export class Imagens {
-  arquivo!: string;
-  path!: string;
-
-  constructor(fields: Fields<Imagens>) {
-    assignFields(this, fields);
-  }
-}
+export class Imagens extends record('Imagens', {
+  arquivo: field(),
+  path: field(),
+}) {}

@@ -1,16 +1,10 @@
 import type { SqlRow } from '../../platform/sqlite/driver';
-import { assignFields, type Fields } from './fields';
+import { field, record } from './fields';
 
 /** The value of one user parameter (table `parametros_usuario`). */
-export class ParametrosUsuario {
-  parametro!: string;
-
-  constructor(fields: Fields<ParametrosUsuario>) {
-    assignFields(this, fields);
-  }
-
+export class ParametrosUsuario extends record('ParametrosUsuario', { parametro: field() }) {
   /** Reads one row, checking the column types: a row of other types is an error, not a default. */
-  static fromRow(row: SqlRow): ParametrosUsuario {
+  static override readonly fromRow = (row: SqlRow): ParametrosUsuario => {
     const { id, idusuario, descricao, parametro } = row;
     if (
       typeof id !== 'string' ||
@@ -22,5 +16,5 @@ export class ParametrosUsuario {
       throw new TypeError(`Parâmetro do usuário com dados inválidos no banco de dados: "${String(id)}".`);
     }
     return new ParametrosUsuario({ parametro });
-  }
+  };
 }

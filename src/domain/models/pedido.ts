@@ -1,73 +1,34 @@
-import type { SqlRow } from '../../platform/sqlite/driver';
-import { numericText, text } from '../column_text';
-import { assignFields, type Fields } from './fields';
+import { numericText } from '../column_text';
+import { field, record } from './fields';
 
 /** An order typed on the device (table `pedido`). */
-export class Pedido {
-  id!: string;
-  chaveIpad!: string;
-  cliente!: string;
-  representante!: string;
-  tabela!: string;
-  indicadorFinanceiro!: string;
-  tipoPedido!: string;
-  pedidoEmpresa!: string;
-  empresa!: string;
-  mercado!: string;
-  modoInserir!: string;
-  prazo!: string;
-  dataEntrega!: string;
-  dataEntregaEmpresa!: string;
-  dataEmissao!: string;
-  dataEnviado!: string;
-  itens!: string;
-  valorTotal!: string;
-  situacao!: string;
-  deposito!: string;
-  origem!: string;
-  desconto!: string;
-  observacao!: string;
-  vendedor!: string;
-  latitude!: string;
-  longitude!: string;
-  ordemCompra!: string;
-  vip!: string;
-
-  constructor(fields: Fields<Pedido>) {
-    assignFields(this, fields);
-  }
-
-  /** Reads one table or view row by column name. */
-  static fromRow(row: SqlRow): Pedido {
-    return new Pedido({
-      id: numericText(row.id),
-      chaveIpad: text(row.chaveIpad),
-      cliente: text(row.cliente),
-      representante: text(row.representante),
-      tabela: text(row.tabela),
-      indicadorFinanceiro: text(row.indicadorFinanceiro),
-      tipoPedido: text(row.tipoPedido),
-      pedidoEmpresa: text(row.pedidoEmpresa),
-      empresa: text(row.empresa),
-      mercado: text(row.mercado),
-      modoInserir: text(row.modoInserir),
-      prazo: text(row.prazo),
-      dataEntrega: text(row.dataEntrega),
-      dataEntregaEmpresa: text(row.dataEntregaEmpresa),
-      dataEmissao: text(row.dataEmissao),
-      dataEnviado: text(row.dataEnviado),
-      itens: text(row.itens),
-      valorTotal: text(row.valorTotal),
-      situacao: text(row.situacao),
-      deposito: text(row.deposito),
-      origem: text(row.origem),
-      desconto: text(row.desconto),
-      observacao: text(row.observacao),
-      vendedor: text(row.vendedor),
-      latitude: text(row.latitude),
-      longitude: text(row.longitude),
-      ordemCompra: text(row.ordemCompra),
-      vip: text(row.vip),
-    });
-  }
-}
+export class Pedido extends record('Pedido', {
+  id: field(numericText),
+  chaveIpad: field(),
+  cliente: field(),
+  representante: field(),
+  tabela: field(),
+  indicadorFinanceiro: field(),
+  tipoPedido: field(),
+  pedidoEmpresa: field(),
+  empresa: field(),
+  mercado: field(),
+  modoInserir: field(),
+  prazo: field(),
+  dataEntrega: field(),
+  dataEntregaEmpresa: field(),
+  dataEmissao: field(),
+  dataEnviado: field(),
+  itens: field(),
+  valorTotal: field(),
+  situacao: field(),
+  deposito: field(),
+  origem: field(),
+  desconto: field(),
+  observacao: field(),
+  vendedor: field(),
+  latitude: field(),
+  longitude: field(),
+  ordemCompra: field(),
+  vip: field(),
+}) {}

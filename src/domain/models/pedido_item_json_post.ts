@@ -1,59 +1,26 @@
-import { assignFields, type Fields } from './fields';
+import { field, record } from './fields';
 import type { PedidoItem } from './pedido_item';
-import { SIZES } from './size_grid';
+import { perSize, SIZES } from './size_grid';
 
-/** One item of an order as it is transmitted, under the order's key "itens". */
-export class PedidoItemJsonPost {
-  codigo_item_pedido!: string;
-  tabela_vendida!: string;
-  linha!: string;
-  referencia!: string;
-  combinacao!: string;
-  combinacao_descricao!: string;
-  codigo_grade!: string;
-  codigo_grade_pe!: string;
-  codigo_largura!: string;
-  situacao!: string;
-  valor_vendido!: string;
-  caixa!: string;
-  quantidade_pares_caixa!: string;
-  observacao!: string;
-  quantidade_pares!: string;
-  tam_18!: string;
-  tam_19!: string;
-  tam_20!: string;
-  tam_21!: string;
-  tam_22!: string;
-  tam_23!: string;
-  tam_24!: string;
-  tam_25!: string;
-  tam_26!: string;
-  tam_27!: string;
-  tam_28!: string;
-  tam_29!: string;
-  tam_30!: string;
-  tam_31!: string;
-  tam_32!: string;
-  tam_33!: string;
-  tam_34!: string;
-  tam_35!: string;
-  tam_36!: string;
-  tam_37!: string;
-  tam_38!: string;
-  tam_39!: string;
-  tam_40!: string;
-  tam_41!: string;
-  tam_42!: string;
-  tam_43!: string;
-  tam_1!: string;
-  tam_2!: string;
-  tam_3!: string;
-  tam_4!: string;
-
-  constructor(fields: Fields<PedidoItemJsonPost>) {
-    assignFields(this, fields);
-  }
-
+/** One item of an order as it is transmitted, under the order's key "itens"; keys go in field order. */
+export class PedidoItemJsonPost extends record('PedidoItemJsonPost', {
+  codigo_item_pedido: field(),
+  tabela_vendida: field(),
+  linha: field(),
+  referencia: field(),
+  combinacao: field(),
+  combinacao_descricao: field(),
+  codigo_grade: field(),
+  codigo_grade_pe: field(),
+  codigo_largura: field(),
+  situacao: field(),
+  valor_vendido: field(),
+  caixa: field(),
+  quantidade_pares_caixa: field(),
+  observacao: field(),
+  quantidade_pares: field(),
+  ...perSize('tam_', () => field()),
+}) {
   /** Builds the item to send; fails when the boxes or a size is not a whole number, so nothing is sent. */
   static fromPedidoItem(item: PedidoItem): PedidoItemJsonPost {
     const whole = (value: string, what: string): number => {
@@ -82,42 +49,12 @@ export class PedidoItemJsonPost {
       quantidade_pares_caixa: item.caixas,
       observacao: '',
       quantidade_pares: String(caixas * paresPorCaixa),
-      tam_18: item.t18,
-      tam_19: item.t19,
-      tam_20: item.t20,
-      tam_21: item.t21,
-      tam_22: item.t22,
-      tam_23: item.t23,
-      tam_24: item.t24,
-      tam_25: item.t25,
-      tam_26: item.t26,
-      tam_27: item.t27,
-      tam_28: item.t28,
-      tam_29: item.t29,
-      tam_30: item.t30,
-      tam_31: item.t31,
-      tam_32: item.t32,
-      tam_33: item.t33,
-      tam_34: item.t34,
-      tam_35: item.t35,
-      tam_36: item.t36,
-      tam_37: item.t37,
-      tam_38: item.t38,
-      tam_39: item.t39,
-      tam_40: item.t40,
-      tam_41: item.t41,
-      tam_42: item.t42,
-      tam_43: item.t43,
-      tam_1: item.t1,
-      tam_2: item.t2,
-      tam_3: item.t3,
-      tam_4: item.t4,
+      ...perSize('tam_', (size) => item[size]),
     });
   }
 
-  /** The item's keys and values in the order they are sent: the fields' declaration order. */
+  /** The item's keys and values in the order they are sent. */
   toJson(): Record<string, string> {
-    const json: Fields<PedidoItemJsonPost> = { ...this };
-    return json;
+    return Object.fromEntries(Object.entries(this));
   }
 }

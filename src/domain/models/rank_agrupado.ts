@@ -1,39 +1,17 @@
-import type { SqlRow } from '../../platform/sqlite/driver';
-import { numericText, text } from '../column_text';
-import { assignFields, type Fields } from './fields';
+import { numericText } from '../column_text';
+import { field, record } from './fields';
 
 /** A grouped ranking row, from the result columns of the grouped ranking query. */
-export class RankAgrupado {
-  colecao!: string;
-  linha!: string;
-  linhaDescricao!: string;
-  referencia!: string;
-  comb!: string;
-  book!: string;
-  descricao!: string;
-  combMenor!: string;
-  combMaior!: string;
-  pares!: string;
-  percent!: string;
-
-  constructor(fields: Fields<RankAgrupado>) {
-    assignFields(this, fields);
-  }
-
-  /** Reads one table or view row by column name. */
-  static fromRow(row: SqlRow): RankAgrupado {
-    return new RankAgrupado({
-      colecao: text(row.colecao),
-      linha: text(row.linha),
-      linhaDescricao: text(row.linhaDescricao),
-      referencia: text(row.referencia),
-      comb: text(row.comb),
-      book: text(row.book),
-      descricao: text(row.descricao),
-      combMenor: text(row.combMenor),
-      combMaior: text(row.combMaior),
-      pares: numericText(row.pares),
-      percent: numericText(row.percent),
-    });
-  }
-}
+export class RankAgrupado extends record('RankAgrupado', {
+  colecao: field(),
+  linha: field(),
+  linhaDescricao: field(),
+  referencia: field(),
+  comb: field(),
+  book: field(),
+  descricao: field(),
+  combMenor: field(),
+  combMaior: field(),
+  pares: field(numericText),
+  percent: field(numericText),
+}) {}

@@ -1,21 +1,30 @@
-/** The 30 sizes of a size grid, in their order: t18 to t43, then t1 to t4. */
-export const SIZES = [
-  ...Array.from({ length: 26 }, (_, i) => `t${18 + i}`),
-  't1',
-  't2',
-  't3',
-  't4',
-] as SizeKey[];
+/** The 30 sizes of a size grid, in their order: 18 to 43, then 1 to 4. Records and tables take them from here. */
+export const SIZE_NUMBERS = [
+  18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 1,
+  2, 3, 4,
+] as const;
 
-export type SizeKey =
-  | `t${18 | 19 | 20 | 21 | 22 | 23 | 24 | 25 | 26 | 27 | 28 | 29 | 30}`
-  | `t${31 | 32 | 33 | 34 | 35 | 36 | 37 | 38 | 39 | 40 | 41 | 42 | 43}`
-  | `t${1 | 2 | 3 | 4}`;
+export type SizeNumber = (typeof SIZE_NUMBERS)[number];
+export type SizeKey = `t${SizeNumber}`;
+
+/** The size fields and columns, t18 to t43, then t1 to t4. */
+export const SIZES: readonly SizeKey[] = SIZE_NUMBERS.map((n) => `t${n}` as const);
 
 /** The pairs of each size in one box. */
 export type SizeGrid = Record<SizeKey, string>;
 
+/** One entry per size, in size order, named `prefix` and the size's number. */
+export function perSize<P extends string, V>(
+  prefix: P,
+  value: (size: SizeKey) => V,
+): Record<`${P}${SizeNumber}`, V> {
+  return Object.fromEntries(SIZE_NUMBERS.map((n) => [`${prefix}${n}`, value(`t${n}`)])) as Record<
+    `${P}${SizeNumber}`,
+    V
+  >;
+}
+
 /** A size grid with each size's value from `read`. */
 export function sizeGrid(read: (size: SizeKey) => string): SizeGrid {
-  return Object.fromEntries(SIZES.map((size) => [size, read(size)])) as SizeGrid;
+  return perSize('t', read);
 }

@@ -1,14 +1,10 @@
-import { assignFields, type Fields } from './fields';
+import { field, record } from './fields';
 
 /** The size range of a collection (table `tamanhos_colecao`). */
-export class TamanhosColecao {
-  id!: string;
-  colecao!: string;
-  linha!: string;
-  tamanho!: string;
-  pares_grade!: string;
-
-  constructor(fields: Fields<TamanhosColecao>) {
-    assignFields(this, fields);
-  }
-}
+export class TamanhosColecao extends record('TamanhosColecao', {
+  id: field(),
+  colecao: field(),
+  linha: field(),
+  tamanho: field(),
+  pares_grade: field(),
+}) {}
