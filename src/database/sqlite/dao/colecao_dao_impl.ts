@@ -3,28 +3,21 @@ import { Colecao } from '../../../domain/models/colecao';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { formatDate } from '../../../utils/formate_dates';
 import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
-
-const COLUMNS = [
-  'id',
-  'descricao',
-  'semestre',
-  'dataInicioVendas',
-  'atualizacaoInternet',
-  'atualizacaoImagem',
-  'dataFimVendas',
-] as const;
 
 /** Table `colecao`: the collections on the device. */
 export class ColecaoDAOImpl implements ColecaoDAO {
+  constructor(private readonly db: DbSource = Connection.get) {}
+
   async findAll(): Promise<Colecao[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query('SELECT * FROM colecao ORDER BY id DESC');
     return rows.map(Colecao.fromRow);
   }
 
   async findColecaoExistsLinhas(): Promise<Colecao[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       'SELECT * FROM colecao WHERE id IN (SELECT colecao FROM linha GROUP BY colecao) ORDER BY id DESC',
     );
@@ -32,7 +25,7 @@ export class ColecaoDAOImpl implements ColecaoDAO {
   }
 
   async updateColecao(id: string): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     db.submit('UPDATE colecao SET atualizacaoInternet = ? WHERE id = ?', [
       new formatDate().getDate(new Date()),
       id,
@@ -40,17 +33,17 @@ export class ColecaoDAOImpl implements ColecaoDAO {
   }
 
   async insertAll(lista: readonly Colecao[]): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     await db.batch(this.inserts(lista));
   }
 
   async removeAll(): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     db.submit('DELETE FROM colecao');
   }
 
   async replaceAll(lista: readonly Colecao[]): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     await db.batch([{ sql: 'DELETE FROM colecao' }, ...this.inserts(lista)]);
   }
 
@@ -58,6 +51,6 @@ export class ColecaoDAOImpl implements ColecaoDAO {
   private inserts(lista: readonly Colecao[]) {
     const agora = new formatDate().getDate(new Date());
     const stamped = lista.map((c) => ({ ...c, atualizacaoInternet: agora }));
-    return insertStatements('colecao', COLUMNS, recordRows(stamped, COLUMNS));
+    return insertStatements('colecao', Colecao.columns, recordRows(stamped, Colecao.columns));
   }
 }

@@ -1,5 +1,5 @@
 import { insertStatements } from '../../../platform/sqlite/insert';
-import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
 
 /** The writes of a table whose downloads replace one collection's rows. */
@@ -7,6 +7,7 @@ export class ColecaoScope<T extends object> {
   constructor(
     private readonly table: string,
     private readonly columns: readonly (keyof T & string)[],
+    private readonly db: DbSource,
   ) {}
 
   private inserts(lista: readonly T[]) {
@@ -14,19 +15,19 @@ export class ColecaoScope<T extends object> {
   }
 
   async insertAll(lista: readonly T[]): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     await db.batch(this.inserts(lista));
   }
 
   /** Hands the delete over without waiting; later statements see its effect. */
   async remove(colecao: string): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     db.submit(`DELETE FROM ${this.table} WHERE colecao = ?`, [colecao]);
   }
 
   /** Deletes the collection's rows and inserts the list in one transaction: all lands, or nothing changes. */
   async replace(colecao: string, lista: readonly T[]): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     await db.batch([
       { sql: `DELETE FROM ${this.table} WHERE colecao = ?`, params: [colecao] },
       ...this.inserts(lista),

@@ -1,34 +1,17 @@
 import type { CombinacaoDAO } from '../../../domain/interfaces/combinacao_dao';
 import { Combinacao } from '../../../domain/models/combinacao';
 import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
-
-const COLUMNS = [
-  'id',
-  'referencia',
-  'colecao',
-  'linha',
-  'codTabela',
-  'sequencia',
-  'descricao',
-  'book',
-  'codUsuario',
-  'preco',
-  'combinacao',
-  'markup',
-  'grade',
-  'gradePadrao',
-  'minTamanho',
-  'maxTamanho',
-  'agrupamento',
-] as const;
 
 /** Table `combinacao`: the combinations of each model, priced per user and price table. */
 export class CombinacaoDAOImpl implements CombinacaoDAO {
-  private readonly escopo = new ColecaoScope<Combinacao>('combinacao', COLUMNS);
+  private readonly escopo = new ColecaoScope<Combinacao>('combinacao', Combinacao.columns, () => this.db());
+
+  constructor(private readonly db: DbSource = Connection.get) {}
 
   async findByColecaoAndLinha(colecao: string, linha: string): Promise<Combinacao[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     // rowid keeps the stored order whichever index the planner picks.
     const rows = await db.query('SELECT * FROM combinacao WHERE colecao = ? AND linha = ? ORDER BY rowid', [
       colecao,
@@ -44,7 +27,7 @@ export class CombinacaoDAOImpl implements CombinacaoDAO {
     usuario: string,
     tabela: string,
   ): Promise<Combinacao[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       `SELECT * FROM combinacao
        WHERE colecao = ? AND linha = ? AND referencia = ? AND codUsuario = ? AND codTabela = ?

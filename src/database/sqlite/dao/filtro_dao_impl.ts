@@ -1,21 +1,14 @@
 import type { FiltroDAO } from '../../../domain/interfaces/filtro_dao';
-import type { Filtro } from '../../../domain/models/filtro';
+import { Filtro } from '../../../domain/models/filtro';
+import { Connection } from '../connection';
 import { ColecaoScope } from './colecao_scope';
-
-const COLUMNS = [
-  'id',
-  'colecao',
-  'linha',
-  'referencia',
-  'comb',
-  'descricaoBook',
-  'descricaoClassificacao',
-  'descricaoTipoClassificacao',
-] as const;
+import type { DbSource } from './db_source';
 
 /** Table `filtro`: the classifications of the models; the model finds read it for their labels. */
 export class FiltroDAOImpl implements FiltroDAO {
-  private readonly escopo = new ColecaoScope<Filtro>('filtro', COLUMNS);
+  private readonly escopo = new ColecaoScope<Filtro>('filtro', Filtro.columns, () => this.db());
+
+  constructor(private readonly db: DbSource = Connection.get) {}
 
   insertAll(lista: readonly Filtro[]): Promise<void> {
     return this.escopo.insertAll(lista);

@@ -1,24 +1,16 @@
 import type { GradeLimitaDAO } from '../../../domain/interfaces/grade_limita_dao';
 import { GradeLimita } from '../../../domain/models/grade_limita';
-import { SIZES } from '../../../domain/models/size_grid';
 import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
-
-const COLUMNS = [
-  'id',
-  'colecao',
-  'linha',
-  'referencia',
-  'combinacao',
-  'pares',
-  'tipoGrade',
-  'codigoGrade',
-  ...SIZES,
-] as const;
 
 /** Table `grade_limita`: the fixed grids that, where they exist, are the only ones a combination takes. */
 export class GradeLimitaDAOImpl implements GradeLimitaDAO {
-  private readonly escopo = new ColecaoScope<GradeLimita>('grade_limita', COLUMNS);
+  private readonly escopo = new ColecaoScope<GradeLimita>('grade_limita', GradeLimita.columns, () =>
+    this.db(),
+  );
+
+  constructor(private readonly db: DbSource = Connection.get) {}
 
   async findByColecaoAndLinhaAndModeloAndComb(
     colecao: string,
@@ -26,7 +18,7 @@ export class GradeLimitaDAOImpl implements GradeLimitaDAO {
     referencia: string,
     comb: string,
   ): Promise<GradeLimita[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       `SELECT * FROM grade_limita
        WHERE (colecao = ? AND linha = ?) OR referencia = ? OR referencia || '-' || combinacao = ?
@@ -37,7 +29,7 @@ export class GradeLimitaDAOImpl implements GradeLimitaDAO {
   }
 
   async findById(id: string): Promise<GradeLimita[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query('SELECT * FROM grade_limita WHERE id = ? ORDER BY rowid', [id]);
     return rows.map(GradeLimita.fromRow);
   }

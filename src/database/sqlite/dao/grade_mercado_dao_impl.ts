@@ -1,29 +1,10 @@
 import type { GradeMercadoDAO } from '../../../domain/interfaces/grade_mercado_dao';
 import { GradeMercado } from '../../../domain/models/grade_mercado';
-import { SIZES } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
 import type { SqlValue } from '../../../platform/sqlite/driver';
 import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
-
-const COLUMNS = [
-  'id',
-  'codigoMercado',
-  'descricaoMercado',
-  'colecao',
-  'usuario',
-  'tipo',
-  'codigoGrade',
-  'totalPares',
-  'linha',
-  'referencia',
-  'comb',
-  'tamanho',
-  'marcar',
-  'gradePadrao',
-  'descricaoGrade',
-  ...SIZES,
-] as const;
 
 // The user's market is that of its login row, and only while that row carries the current price table.
 const DO_MERCADO = `colecao = ?
@@ -31,7 +12,11 @@ const DO_MERCADO = `colecao = ?
 
 /** Table `grade_mercado`: the market grids of a line, a model or a combination. */
 export class GradeMercadoDAOImpl implements GradeMercadoDAO {
-  private readonly escopo = new ColecaoScope<GradeMercado>('grade_mercado', COLUMNS);
+  private readonly escopo = new ColecaoScope<GradeMercado>('grade_mercado', GradeMercado.columns, () =>
+    this.db(),
+  );
+
+  constructor(private readonly db: DbSource = Connection.get) {}
 
   async findByColecaoAndLinhaAndModeloAndComb(
     colecao: string,
@@ -71,7 +56,7 @@ export class GradeMercadoDAOImpl implements GradeMercadoDAO {
     colecao: string,
     valores: readonly SqlValue[],
   ): Promise<GradeMercado[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM grade_mercado WHERE ${DO_MERCADO} ${escopo} ORDER BY rowid`, [
       colecao,
       Globals.codigoUsuarioLogado,

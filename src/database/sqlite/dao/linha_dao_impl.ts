@@ -4,9 +4,8 @@ import { Globals } from '../../../globals';
 import type { SqlRow } from '../../../platform/sqlite/driver';
 import { ListImages } from '../../../utils/image_list';
 import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
-
-const COLUMNS = ['id', 'empresa', 'colecao', 'descricao', 'agrupamento', 'marca', 'linha', 'imagem'] as const;
 
 // The only text ever spliced into a line query: a column chosen from this list, never from the caller.
 const ORDENS: Record<OrdemLinha, string> = { linha: 'linha', descricao: 'descricao' };
@@ -29,10 +28,12 @@ function usuario(): [string, string] {
 
 /** Table `linha`: the product lines of each collection. */
 export class LinhaDAOImpl implements LinhaDAO {
-  private readonly escopo = new ColecaoScope<Linha>('linha', COLUMNS);
+  private readonly escopo = new ColecaoScope<Linha>('linha', Linha.columns, () => this.db());
+
+  constructor(private readonly db: DbSource = Connection.get) {}
 
   async findByColecao(colecao: string, ordem: OrdemLinha): Promise<Linha[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       `SELECT l.* FROM linha l WHERE ${NA_COLECAO_VENDAVEL} ORDER BY l.${ordemSql(ordem)}`,
       [colecao, ...usuario()],
@@ -41,7 +42,7 @@ export class LinhaDAOImpl implements LinhaDAO {
   }
 
   async findByColecaoDescricao(colecao: string, ordem: OrdemLinha): Promise<Linha[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       `SELECT max(l.id) AS id, l.colecao AS colecao, l.marca AS marca, max(l.linha) AS linha,
               l.descricao AS descricao, l.empresa AS empresa, max(l.imagem) AS imagem, '' AS agrupamento
@@ -54,7 +55,7 @@ export class LinhaDAOImpl implements LinhaDAO {
   }
 
   async findByColecaoAgrupamento(colecao: string, agrupamento: string): Promise<Linha[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       `SELECT l.* FROM linha l
        WHERE l.colecao = ? AND l.agrupamento = ?

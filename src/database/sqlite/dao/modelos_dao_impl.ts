@@ -3,21 +3,8 @@ import { Modelos } from '../../../domain/models/modelos';
 import { text } from '../../../domain/column_text';
 import { Globals } from '../../../globals';
 import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
-
-const COLUMNS = [
-  'id',
-  'colecao',
-  'linha',
-  'referencia',
-  'cor',
-  'marca',
-  'minPares',
-  'sequencia',
-  'dataAtualizacao',
-  'imagem',
-  'observacao',
-] as const;
 
 // The label of a model: among its filter rows with the smallest code, the first one stored.
 const FILTRO = `coalesce((SELECT f.descricaoClassificacao FROM filtro f
@@ -30,10 +17,12 @@ function usuario(): [string, string] {
 
 /** Table `modelos`: the models of each line, shown with the label of their classification. */
 export class ModelosDAOImpl implements ModelosDAO {
-  private readonly escopo = new ColecaoScope<Modelos>('modelos', COLUMNS);
+  private readonly escopo = new ColecaoScope<Modelos>('modelos', Modelos.columns, () => this.db());
+
+  constructor(private readonly db: DbSource = Connection.get) {}
 
   async findObsbyModelo(referencia: string): Promise<string> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query('SELECT observacao FROM modelos WHERE referencia = ? GROUP BY referencia', [
       referencia,
     ]);
@@ -46,7 +35,7 @@ export class ModelosDAOImpl implements ModelosDAO {
     descricao: string,
     imprimirPor: string,
   ): Promise<Modelos[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const porNome = imprimirPor === 'Nome';
     const rows = await db.query(
       `SELECT ${FILTRO}, c.* FROM modelos c
@@ -62,7 +51,7 @@ export class ModelosDAOImpl implements ModelosDAO {
 
   async findByColecaoLinha(colecao: string, linhas: readonly string[]): Promise<Modelos[]> {
     if (linhas.length === 0) return [];
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       // Driven from the group's combinations: far fewer than the collection's models.
       `SELECT ${FILTRO}, c.* FROM modelos c
@@ -77,7 +66,7 @@ export class ModelosDAOImpl implements ModelosDAO {
   }
 
   async findByPesquisa(pesquisa: string): Promise<Modelos[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     // An empty text matches no model code, so the search starts with an empty list.
     const modelo = pesquisa === '' ? 'c.referencia = ?' : '(c.referencia LIKE ? OR c.linha LIKE ?)';
     const valores = pesquisa === '' ? ['000000000'] : [`%${pesquisa}%`, `%${pesquisa}%`];

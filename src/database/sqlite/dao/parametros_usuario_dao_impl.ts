@@ -1,11 +1,14 @@
 import type { ParametrosUsuarioDAO } from '../../../domain/interfaces/parametros_usuario_dao';
 import { ParametrosUsuario } from '../../../domain/models/parametros_usuario';
 import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 
 /** Table `parametros_usuario`: one value per user and parameter. */
 export class ParametrosUsuarioDAOImpl implements ParametrosUsuarioDAO {
+  constructor(private readonly db: DbSource = Connection.get) {}
+
   async findByUsuarioAndParametro(usuario: string, parametro: string): Promise<ParametrosUsuario[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query('SELECT * FROM parametros_usuario WHERE idusuario = ? and id = ?', [
       usuario,
       parametro,
@@ -14,7 +17,7 @@ export class ParametrosUsuarioDAOImpl implements ParametrosUsuarioDAO {
   }
 
   async update(id: string, usuario: string, valor: string): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     db.submit('UPDATE parametros_usuario SET parametro = ? where id = ? and idusuario = ?', [
       valor,
       id,

@@ -4,20 +4,22 @@ import type { SqlRow } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
 import { Connection } from '../connection';
-
-const COLUMNS = ['id', 'representante', 'codigoUsuario', 'usuario', 'senha'] as const;
+import type { DbSource } from './db_source';
+import { recordRows } from './record_rows';
 
 /** Table `representante`: whom an in-house user may act for; passwords in protected storage. */
 export class RepresentanteDAOImpl implements RepresentanteDAO {
+  constructor(private readonly db: DbSource = Connection.get) {}
+
   async findById(codigo: string): Promise<Representante[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     return this.withPasswords(
       await db.query('SELECT * FROM representante WHERE id = ? ORDER BY representante ASC', [codigo]),
     );
   }
 
   async findAll(): Promise<Representante[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     return this.withPasswords(await db.query('select * from representante order by representante asc'));
   }
 
@@ -25,13 +27,16 @@ export class RepresentanteDAOImpl implements RepresentanteDAO {
     if (lista.length === 0) return;
     const storage = await secureStorage();
     for (const r of lista) await storage.set(passwordEntry('representante', r.id), r.senha);
-    const db = await Connection.get();
-    const rows = lista.map((r) => [r.id, r.representante, r.codigoUsuario, r.usuario, '']);
-    await db.batch(insertStatements('representante', COLUMNS, rows));
+    const db = await this.db();
+    const rows = recordRows(
+      lista.map((r) => ({ ...r, senha: '' })),
+      Representante.columns,
+    );
+    await db.batch(insertStatements('representante', Representante.columns, rows));
   }
 
   async removeAll(): Promise<void> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query('SELECT id FROM representante');
     await db.execute('DELETE FROM representante');
     const storage = await secureStorage();

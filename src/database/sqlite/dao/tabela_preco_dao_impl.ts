@@ -1,26 +1,19 @@
 import type { TabelaPrecoDAO } from '../../../domain/interfaces/tabela_preco_dao';
 import { TabelaPreco } from '../../../domain/models/tabela_preco';
 import { Connection } from '../connection';
+import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
-
-const COLUMNS = [
-  'id',
-  'codigoTabela',
-  'descricaoTabela',
-  'sigla',
-  'tipoMercado',
-  'codigoUsuario',
-  'colecao',
-  'indicadorFinanceiro',
-  'dataAtualizacao',
-] as const;
 
 /** Table `tabela_preco`: the price tables each user may work with, per collection. */
 export class TabelaPrecoDAOImpl implements TabelaPrecoDAO {
-  private readonly escopo = new ColecaoScope<TabelaPreco>('tabela_preco', COLUMNS);
+  private readonly escopo = new ColecaoScope<TabelaPreco>('tabela_preco', TabelaPreco.columns, () =>
+    this.db(),
+  );
+
+  constructor(private readonly db: DbSource = Connection.get) {}
 
   async findByPadraoUsuario(usuario: string): Promise<TabelaPreco[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       `SELECT * FROM tabela_preco
        WHERE codigoUsuario = ? AND codigoTabela = (SELECT max(tabelaCodigo) FROM login WHERE id = ?)
@@ -31,7 +24,7 @@ export class TabelaPrecoDAOImpl implements TabelaPrecoDAO {
   }
 
   async findByUsuarioAndColecao(usuario: string, colecao: string): Promise<TabelaPreco[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       'SELECT * FROM tabela_preco WHERE colecao = ? AND codigoUsuario = ? ORDER BY codigoTabela ASC',
       [colecao, usuario],

@@ -5,16 +5,19 @@ import { files } from '../../../platform/files/files';
 import type { SqlRow } from '../../../platform/sqlite/driver';
 import { diretorioColecao } from '../../../utils/image_list';
 import { Connection } from '../connection';
+import type { DbSource } from '../dao/db_source';
 
 /** Views `vw_colecao_imagem` and `vw_pronta_entrega_imagem`: collections still needed for pictures. */
 export class VwColecaoImagemDAOImpl implements VwColecaoImagemDAO {
+  constructor(private readonly db: DbSource = Connection.get) {}
+
   async findAll(): Promise<VwColecaoImagem[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     return this.comPastas(await db.query('SELECT colecao FROM vw_colecao_imagem ORDER BY colecao'));
   }
 
   async findPE(): Promise<VwColecaoImagem[]> {
-    const db = await Connection.get();
+    const db = await this.db();
     const rows = await db.query(
       `SELECT DISTINCT v.colecao AS colecao FROM vw_pronta_entrega_imagem v
        WHERE EXISTS (SELECT 1 FROM pronta_entrega p WHERE p.colecao = v.colecao AND p.tabela = ?)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Connection } from '../connection';
-import { SIZE_COLUMNS } from './sizes';
+import { SIZES } from '../../../domain/models/size_grid';
 
 // The declarations lean on SQLite's loose typing (bare words as defaults); these rows show what
 // a writer that leaves columns out actually gets back.
@@ -9,7 +9,7 @@ describe('column defaults', () => {
     ['carrinho', "(colecao) VALUES ('2026')", { caixas: 1, peDeposito: '0', tipo: 'normal', t18: 0, t4: 0 }],
     ['pronta_entrega', "(id) VALUES ('1')", { pdf: 'S', t18: 0, t1: 0, tamanhos: null, gradeJson: null }],
     ['cliente', "(codigoCliente) VALUES ('C1')", { ramoAtividade: 'Sapataria' }],
-    ['grade_usuario', '(id) VALUES (1)', Object.fromEntries(SIZE_COLUMNS.map((c) => [c, 0]))],
+    ['grade_usuario', '(id) VALUES (1)', Object.fromEntries(SIZES.map((c) => [c, 0]))],
     ['pedido', '(id) VALUES (1)', { mercado: '1', vip: null }],
     ['colecao', "(id) VALUES ('1')", { representante: null }],
   ])('%s', async (table, values, expected) => {

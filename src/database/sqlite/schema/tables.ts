@@ -1,4 +1,9 @@
-import { sizeColumns } from './sizes';
+import { SIZES } from '../../../domain/models/size_grid';
+
+/** The size columns declared alike, as one column-list fragment. */
+function sizeColumns(declaration: string): string {
+  return SIZES.map((c) => `${c} ${declaration}`).join(',\n  ');
+}
 
 // SQLite's loose typing is part of the layout: text in INT columns, VARCHAR(n) without length checks,
 // and bare or double-quoted words as defaults (DEFAULT normal, DEFAULT true, DEFAULT "S").
