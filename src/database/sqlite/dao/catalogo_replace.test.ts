@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Connection } from '../connection';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshMainFile, type RecordingDriver } from '../testdata/fresh_files';
 import * as make from './catalogo_test_data';
 import { CombinacaoDAOImpl } from './combinacao_dao_impl';
+import type { DbSource } from './db_source';
 import { FiltroDAOImpl } from './filtro_dao_impl';
 import { GradeLimitaDAOImpl } from './grade_limita_dao_impl';
 import { GradeMercadoDAOImpl } from './grade_mercado_dao_impl';
@@ -16,24 +17,36 @@ interface Scoped<T> {
 }
 
 // Each table replaced per collection, driven through its own access class.
-const TABLES: [string, () => Scoped<never>, (colecao: string, i: number) => object][] = [
-  ['linha', () => byRemoveAll(new LinhaDAOImpl()), (colecao, i) => make.linha({ colecao, linha: `L${i}` })],
-  ['modelos', () => new ModelosDAOImpl(), (colecao, i) => make.modelo({ colecao, referencia: `R${i}` })],
-  ['filtro', () => byRemoveAll(new FiltroDAOImpl()), (colecao, i) => make.filtro({ colecao, id: `${i}` })],
+const TABLES: [string, (db: DbSource) => Scoped<never>, (colecao: string, i: number) => object][] = [
+  [
+    'linha',
+    (db) => byRemoveAll(new LinhaDAOImpl(db)),
+    (colecao, i) => make.linha({ colecao, linha: `L${i}` }),
+  ],
+  ['modelos', (db) => new ModelosDAOImpl(db), (colecao, i) => make.modelo({ colecao, referencia: `R${i}` })],
+  [
+    'filtro',
+    (db) => byRemoveAll(new FiltroDAOImpl(db)),
+    (colecao, i) => make.filtro({ colecao, id: `${i}` }),
+  ],
   [
     'combinacao',
-    () => byRemoveAll(new CombinacaoDAOImpl()),
+    (db) => byRemoveAll(new CombinacaoDAOImpl(db)),
     (colecao, i) => make.combinacao({ colecao, id: `${i}` }),
   ],
-  ['tabela_preco', () => new TabelaPrecoDAOImpl(), (colecao, i) => make.tabelaPreco({ colecao, id: `${i}` })],
+  [
+    'tabela_preco',
+    (db) => new TabelaPrecoDAOImpl(db),
+    (colecao, i) => make.tabelaPreco({ colecao, id: `${i}` }),
+  ],
   [
     'grade_mercado',
-    () => byRemoveAll(new GradeMercadoDAOImpl()),
+    (db) => byRemoveAll(new GradeMercadoDAOImpl(db)),
     (colecao, i) => make.gradeMercado({ colecao, id: `${i}` }),
   ],
   [
     'grade_limita',
-    () => byRemoveAll(new GradeLimitaDAOImpl()),
+    (db) => byRemoveAll(new GradeLimitaDAOImpl(db)),
     (colecao, i) => make.gradeLimita({ colecao, id: `${i}` }),
   ],
 ];
@@ -53,15 +66,22 @@ function byRemoveAll<T>(dao: {
 const rows = (colecao: string, n: number, build: (c: string, i: number) => object) =>
   Array.from({ length: n }, (_, i) => build(colecao, i)) as never[];
 
+// Each test on a new file of its own.
+let source: DbSource;
+let driver: RecordingDriver;
+beforeEach(async () => {
+  ({ source, driver } = await freshMainFile());
+});
+
 async function count(table: string, colecao: string): Promise<number> {
-  const db = await Connection.get();
+  const db = await source();
   const [row] = await db.query(`SELECT count(*) AS n FROM ${table} WHERE colecao = ?`, [colecao]);
   return Number(row.n);
 }
 
-beforeEach(make.catalogoVazio);
+describe.each(TABLES)('downloads into %s', (table, access, build) => {
+  const dao = () => access(source);
 
-describe.each(TABLES)('downloads into %s', (table, dao, build) => {
   it('writes hundreds of rows (every column bound) and replaces only its collection', async () => {
     await dao().insertAll(rows('9', 3, build));
     await dao().insertAll(rows('10', 700, build));
@@ -76,23 +96,17 @@ describe.each(TABLES)('downloads into %s', (table, dao, build) => {
 
   it('keeps the previous rows when an insert of the replacement fails', async () => {
     await dao().insertAll(rows('10', 5, build));
-    const db = await Connection.get();
+    const db = await source();
     await db.execute(
-      `CREATE TEMP TRIGGER falha BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`,
+      `CREATE TRIGGER falha BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`,
     );
-    try {
-      await expect(dao().replace('10', rows('10', 3, build))).rejects.toThrow('disco cheio');
-    } finally {
-      await db.execute('DROP TRIGGER falha');
-    }
+    await expect(dao().replace('10', rows('10', 3, build))).rejects.toThrow('disco cheio');
     expect(await count(table, '10')).toBe(5);
   });
 
   it('issues no statement for an empty list', async () => {
-    const db = await Connection.get();
-    const batch = vi.spyOn(db.driver, 'batch');
+    const before = driver.statements.length;
     await dao().insertAll([]);
-    expect(batch).not.toHaveBeenCalled();
-    batch.mockRestore();
+    expect(driver.statements).toHaveLength(before);
   });
 });

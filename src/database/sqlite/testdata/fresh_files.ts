@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import type { SqlDriver, SqlStatement, SqlValue } from '../../../platform/sqlite/driver';
 import { openNodeDriver, type NodeDriver } from '../../../platform/sqlite/node_driver';
+import { SqlDatabase } from '../../../platform/sqlite/sql_database';
+import { Connection } from '../connection';
+import type { DbSource } from '../dao/db_source';
 
 /** A test driver that records every statement and stays readable after the code under test closes it. */
 export class RecordingDriver implements SqlDriver {
@@ -44,6 +47,14 @@ export async function freshDatabases(images: Record<string, Uint8Array> = {}) {
   const { Connection } = await import('../connection');
   const { DataLog } = await import('../datalog');
   return { Connection, DataLog, opened };
+}
+
+/** A new in-memory main file with the whole schema, as the source of table-access classes, and its driver. */
+export async function freshMainFile(): Promise<{ source: DbSource; driver: RecordingDriver }> {
+  const driver = new RecordingDriver(await openNodeDriver());
+  await Connection._onCreate(driver, 1);
+  const db = new SqlDatabase(driver);
+  return { source: async () => db, driver };
 }
 
 /** Builds a database file image from statements. */
