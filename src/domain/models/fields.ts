@@ -10,6 +10,7 @@ export type RowReader<V> = (value: SqlValue | undefined) => V;
 
 /** One line of a record's field table. `W` is true when the web service's objects fill it. */
 export interface Field<V, W extends boolean = boolean> {
+  /** True when the web service's objects fill it: a record has `fromJson` when all its fields do. */
   readonly wire: W;
   readonly json?: (map: JsonMap, record: string, name: string) => V;
   readonly read: RowReader<V>;
@@ -78,7 +79,8 @@ export type WireRecordClass<T extends FieldTable> = RecordClass<T> & {
 /**
  * A record class built from its field table: the type, `fromRow`, `columns` and, when every field comes
  * from the web service, `fromJson`. The readers are getters bound to the class they are read from, so
- * `rows.map(X.fromRow)` builds instances of `X` also when `X` extends the record with methods.
+ * `rows.map(X.fromRow)` builds instances of `X` also when `X` extends the record with methods (their
+ * type is the record's values).
  */
 export function record<T extends FieldTable>(
   name: string,

@@ -1,8 +1,8 @@
 import type { CombinacaoDAO } from '../../../domain/interfaces/combinacao_dao';
 import { Combinacao } from '../../../domain/models/combinacao';
 import { Connection } from '../connection';
-import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
+import type { DbSource } from './db_source';
 
 /** Table `combinacao`: the combinations of each model, priced per user and price table. */
 export class CombinacaoDAOImpl implements CombinacaoDAO {

@@ -1,8 +1,8 @@
 import type { GradeLimitaDAO } from '../../../domain/interfaces/grade_limita_dao';
 import { GradeLimita } from '../../../domain/models/grade_limita';
 import { Connection } from '../connection';
-import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
+import type { DbSource } from './db_source';
 
 /** Table `grade_limita`: the fixed grids that, where they exist, are the only ones a combination takes. */
 export class GradeLimitaDAOImpl implements GradeLimitaDAO {

@@ -3,8 +3,8 @@ import { GradeMercado } from '../../../domain/models/grade_mercado';
 import { Globals } from '../../../globals';
 import type { SqlValue } from '../../../platform/sqlite/driver';
 import { Connection } from '../connection';
-import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
+import type { DbSource } from './db_source';
 
 // The user's market is that of its login row, and only while that row carries the current price table.
 const DO_MERCADO = `colecao = ?

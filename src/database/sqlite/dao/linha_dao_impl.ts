@@ -4,8 +4,8 @@ import { Globals } from '../../../globals';
 import type { SqlRow } from '../../../platform/sqlite/driver';
 import { ListImages } from '../../../utils/image_list';
 import { Connection } from '../connection';
-import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
+import type { DbSource } from './db_source';
 
 // The only text ever spliced into a line query: a column chosen from this list, never from the caller.
 const ORDENS: Record<OrdemLinha, string> = { linha: 'linha', descricao: 'descricao' };

@@ -3,8 +3,8 @@ import { Modelos } from '../../../domain/models/modelos';
 import { text } from '../../../domain/column_text';
 import { Globals } from '../../../globals';
 import { Connection } from '../connection';
-import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
+import type { DbSource } from './db_source';
 
 // The label of a model: among its filter rows with the smallest code, the first one stored.
 const FILTRO = `coalesce((SELECT f.descricaoClassificacao FROM filtro f

@@ -1,8 +1,8 @@
 import type { TabelaPrecoDAO } from '../../../domain/interfaces/tabela_preco_dao';
 import { TabelaPreco } from '../../../domain/models/tabela_preco';
 import { Connection } from '../connection';
-import type { DbSource } from './db_source';
 import { ColecaoScope } from './colecao_scope';
+import type { DbSource } from './db_source';
 
 /** Table `tabela_preco`: the price tables each user may work with, per collection. */
 export class TabelaPrecoDAOImpl implements TabelaPrecoDAO {
