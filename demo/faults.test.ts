@@ -2,10 +2,11 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LATIN1_MARK } from './faults';
 import { startDemoServer, type DemoServer } from './server';
+import { TEST_DAY } from './test_day';
 
 let demo: DemoServer;
 beforeAll(async () => {
-  demo = await startDemoServer();
+  demo = await startDemoServer({ today: TEST_DAY });
 });
 afterAll(() => demo.close());
 
@@ -135,7 +136,7 @@ describe('awkward replies switched on per endpoint', () => {
 
 describe("'hang'", () => {
   it('never answers, and close() still ends the server and the waiting request', async () => {
-    const own = await startDemoServer();
+    const own = await startDemoServer({ today: TEST_DAY });
     own.setFault('cotas', 'hang');
     const waiting = fetch(`${own.url}/WebService/api/cotas?representante=501`);
     await expect(

@@ -2,10 +2,11 @@ import { unzipSync } from 'fflate';
 import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './server';
+import { TEST_DAY } from './test_day';
 
 let demo: DemoServer;
 beforeAll(async () => {
-  demo = await startDemoServer();
+  demo = await startDemoServer({ today: TEST_DAY });
 });
 afterAll(() => demo.close());
 

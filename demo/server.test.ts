@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './server';
+import { TEST_DAY } from './test_day';
 import users from './users.json';
 
 let demo: DemoServer;
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
 });
 afterAll(() => demo.close());
 
@@ -217,7 +218,7 @@ describe('company web service', () => {
     expect(lines271.length).not.toBe(lines272.length);
 
     const all = (await get('lista_pedido', { ...rep, data_emissao: '01-12-2024' })).rows;
-    const since = new Date(Date.now() - 200 * 86400000);
+    const since = new Date(TEST_DAY.getTime() - 200 * 86400000);
     const filter = `${since.getUTCDate()}-${since.getUTCMonth() + 1}-${since.getUTCFullYear()}`;
     const recent = (await get('lista_pedido', { ...rep, data_emissao: filter })).rows;
     expect(recent.length).toBeGreaterThan(0);

@@ -4,6 +4,7 @@ import type { DemoFault } from './faults';
 import { corsHeaders, listBody, sendBody, sendList, sendListBody, sendRefusal } from './http_reply';
 import { pictureArchive } from './images';
 import { GET_ROUTES } from './routes';
+import { dayOf } from './sample/dates';
 import { sampleOf } from './sample/sample';
 
 export type { DemoFault } from './faults';
@@ -13,6 +14,8 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   size?: 'small' | 'large';
+  /** The day the sample is built from; today unless given. Tests give a fixed day. */
+  today?: Date;
 }
 
 export interface DemoServer {
@@ -31,7 +34,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const host = opts.host ?? 'localhost';
   const size = opts.size ?? 'small';
   const faults = new Map<string, DemoFault>();
-  const sample = () => sampleOf(size);
+  const today = dayOf(opts.today ?? new Date());
+  const sample = () => sampleOf(size, today);
   // The sample never changes, so a list is encoded once per path and query (large ones take seconds).
   const encoded = new Map<string, Buffer>();
 

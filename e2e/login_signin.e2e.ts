@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
 import { backFromMenu, closeAlert, fillLogin, setGravarSenha, signIn, tiles } from './login_steps';
 import { startApp } from './servers';
@@ -27,7 +28,7 @@ describe.each(['md', 'ios'])('sign-in in the %s style', (style) => {
   let port: number;
 
   beforeAll(async () => {
-    demo = await startDemoServer({ size: 'small' });
+    demo = await startDemoServer({ size: 'small', today: TEST_DAY });
     port = demo.port;
     app = await startApp({ webServicePort: port });
     ({ context, profileDir } = await launchProfile());
@@ -78,7 +79,7 @@ describe.each(['md', 'ios'])('sign-in in the %s style', (style) => {
   });
 
   it('hides the cart and reports for a type "4" user, disables the priced tiles for a show-price user', async () => {
-    demo = await startDemoServer({ size: 'small', port });
+    demo = await startDemoServer({ size: 'small', port, today: TEST_DAY });
     await setGravarSenha(page, false);
     await signIn(page, 'consulta', 'consulta2026');
     expect(await tiles(page)).toEqual(

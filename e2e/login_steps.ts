@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
 import { startApp } from './servers';
 
@@ -12,7 +13,7 @@ export interface DemoApp {
 
 /** The demo services (small sample), the built app talking to them and a new browser profile. */
 export async function startDemoApp(): Promise<DemoApp> {
-  const demo = await startDemoServer({ size: 'small' });
+  const demo = await startDemoServer({ size: 'small', today: TEST_DAY });
   const app = await startApp({ webServicePort: demo.port });
   const { context } = await launchProfile();
   return {

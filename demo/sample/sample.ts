@@ -1,7 +1,7 @@
 import type { WireObject } from '../wire';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { customersOf, ramosAtividade } from './customers';
-import { dayOf } from './dates';
+import { dayOf, iso } from './dates';
 import { companyOrders, ORDER_ORIGINS, paymentTerms } from './orders';
 import { Prng } from './prng';
 import { followUpBoard, invoices, production, quotas, ranking, receivables } from './reports';
@@ -98,14 +98,18 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
   return sample;
 }
 
-const built = new Map<SampleSize, Sample>();
+const built = new Map<string, Sample>();
 
-/** The sample of one size, built on first use and kept; the large one only when asked for. */
-export function sampleOf(size: SampleSize): Sample {
-  let sample = built.get(size);
+/**
+ * The sample of one size and day (midnight UTC, as `dayOf` gives), built on first use and kept; the
+ * large one only when asked for.
+ */
+export function sampleOf(size: SampleSize, today: Date): Sample {
+  const key = `${size} ${iso(today)}`;
+  let sample = built.get(key);
   if (!sample) {
-    sample = buildSample(size);
-    built.set(size, sample);
+    sample = buildSample(size, DEFAULT_SEED, today);
+    built.set(key, sample);
   }
   return sample;
 }

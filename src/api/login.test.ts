@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server';
+import { TEST_DAY } from '../../demo/test_day';
 import { Globals } from '../globals';
 import { Connection } from '../database/sqlite/connection';
 import { applySettings } from '../platform/settings';
@@ -11,7 +12,7 @@ import { RepresentanteAPI } from './representante';
 let demo: DemoServer;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
   applySettings({ webServiceHost: 'localhost', webServicePort: demo.port });
 });
 afterAll(() => demo.close());

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server';
+import { TEST_DAY } from '../../demo/test_day';
 import type { JsonMap } from '../domain/json_rules';
 import { Clientes } from '../domain/models/clientes';
 import { Colecao } from '../domain/models/colecao';
@@ -34,7 +35,7 @@ let colecao = '';
 const USER = { usuario: 'representante', senha: 'rep2026', id: '101', pessoa: '501' };
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
   applySettings({ webServiceHost: 'localhost', webServicePort: demo.port });
   colecao = (await download('atualizacao', {}, Colecao.fromJson))[0].id;
 });
@@ -108,26 +109,52 @@ describe('record readers against the demo web service', () => {
     },
   );
 
-  it.each(['numbers-as-text', 'text-as-numbers'] as const)(
-    'reads the same records from loosely typed keys when the service sends %s',
-    async (fault) => {
+  // The "as text" rule: a JSON string is kept as sent; a JSON number becomes the shortest text of
+  // its value, with a point where it has a fraction (33.10 reads "33.1", 60.0 reads "60.0").
+  const numberRead = (digits: string) => {
+    if (!digits.includes('.')) return digits;
+    const shortest = String(Number(digits));
+    return shortest.includes('.') ? shortest : `${shortest}.0`;
+  };
+
+  // On the test day the ready stock holds prices such as 33.10 that the service sends as numbers;
+  // its numeric texts are all whole numbers or have a decimal comma.
+  it.each([
+    ['numbers-as-text', 'swapped', true],
+    ['text-as-numbers', 'normal', false],
+  ] as const)(
+    'reads loosely typed keys by the "as text" rule when the service sends %s',
+    async (fault, sentAsText, someRead) => {
+      const changed: [string, string][] = [];
       for (const [endpoint, params, fromJson] of DOWNLOADS.filter((d) =>
         ['tabelas', 'pronta_entrega', 'rank_vendas_geral'].includes(d[0]),
       )) {
-        // The reading time differs between two reads; everything else must not.
+        // The reading time differs between two reads; it is no value of the reply.
         const read = async () =>
-          (await download(endpoint, params(), fromJson)).map((r) => ({
-            ...(r as object),
-            dataAtualizacao: '',
-          }));
+          (await download(endpoint, params(), fromJson)).map(
+            (r) => ({ ...(r as object), dataAtualizacao: '' }) as Record<string, unknown>,
+          );
         const normal = await read();
         demo.setFault(endpoint, fault);
+        let swapped: Record<string, unknown>[];
         try {
-          expect(await read()).toEqual(normal);
+          swapped = await read();
         } finally {
           demo.setFault(endpoint, null);
         }
+        expect(swapped).toHaveLength(normal.length);
+        const [asText, asNumber] = sentAsText === 'swapped' ? [swapped, normal] : [normal, swapped];
+        asText.forEach((record, i) => {
+          expect(Object.keys(asNumber[i])).toEqual(Object.keys(record));
+          for (const [field, text] of Object.entries(record)) {
+            if (asNumber[i][field] !== text) changed.push([String(text), String(asNumber[i][field])]);
+          }
+        });
       }
+      // Only a number whose text is not already the shortest one reads differently.
+      expect(changed).toEqual(changed.map(([text]) => [text, numberRead(text)]));
+      expect(changed.every(([text]) => /^-?\d+\.\d+$/.test(text))).toBe(true);
+      expect(changed.length > 0).toBe(someRead);
     },
   );
 

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
+import { TEST_DAY } from '../../../demo/test_day';
 import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
 import { GravaUsuarioDAOImpl } from '../../database/sqlite/dao/grava_usuario_dao_impl';
@@ -15,7 +16,7 @@ let demo: DemoServer;
 let deadPort: number;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
   deadPort = await new Promise<number>((resolve) => {
     const s = createServer().listen(0, () => {
       const { port } = s.address() as { port: number };
