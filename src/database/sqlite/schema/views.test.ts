@@ -43,10 +43,11 @@ describe('vw_lista_pedido', () => {
       { idItem: '1', idPedido: '1', moeda: 'R$' },
       { idItem: '2', idPedido: '1', moeda: 'US$' },
     ]);
+    // Company orders carry the date as the web service sends it: day/month/year, no time.
     await insert('pedido_lista', [
-      { id: 1, cliente: 'C1', dataEmissao: '10/3/2026 00:00', chaveIpad: '', pedidoEmpresa: '9' },
-      { id: 2, cliente: 'C1', dataEmissao: '10/3/2026 00:00', chaveIpad: '', pedidoEmpresa: '10' },
-      { id: 3, cliente: 'C1', dataEmissao: '10/3/2026 00:00', chaveIpad: '', pedidoEmpresa: null },
+      { id: 1, cliente: 'C1', dataEmissao: '10/03/2026', chaveIpad: '', pedidoEmpresa: '9' },
+      { id: 2, cliente: 'C1', dataEmissao: '10/03/2026', chaveIpad: '', pedidoEmpresa: '10' },
+      { id: 3, cliente: 'C1', dataEmissao: '10/03/2026', chaveIpad: '', pedidoEmpresa: null },
     ]);
     // Items of company orders hang on the company's number, not on the row key.
     await insert('pedido_lista_item', [
@@ -77,6 +78,25 @@ describe('vw_lista_pedido', () => {
       'ERP3',
       'IPAD1',
       'IPAD2',
+    ]);
+  });
+
+  it('places company orders among the local ones by issue date, across years', async () => {
+    await insert('pedido', [{ id: 4, cliente: 'C1', dataEmissao: '31/12/2020 23:59', chaveIpad: 'k4' }]);
+    await insert('pedido_lista', [
+      { id: 4, cliente: 'C1', dataEmissao: '02/01/2026', pedidoEmpresa: '11' },
+      { id: 5, cliente: 'C1', dataEmissao: '15/01/2019', pedidoEmpresa: '12' },
+    ]);
+    const rows = await db.query('SELECT codPedido, baseDados FROM vw_lista_pedido');
+    expect(rows.map((r) => `${r.baseDados}${r.codPedido}`)).toEqual([
+      'ERP2',
+      'ERP1',
+      'ERP3',
+      'IPAD1',
+      'IPAD2',
+      'ERP4',
+      'IPAD4',
+      'ERP5',
     ]);
   });
 
@@ -198,7 +218,8 @@ describe('vw_lista_pendencia_financeira', () => {
         codigoCliente: 'C1',
         razaoSocial: 'Um',
         documento: null,
-        dataVencimento: '31/02/2024',
+        // No such day: read as 01/07/2024 it would be the latest due date of all.
+        dataVencimento: '31/06/2024',
         valor: '1',
         saldo: '0',
       },
@@ -238,6 +259,22 @@ describe('vw_lista_pendencia_financeira', () => {
       valorTotalGeral: 38.01,
       quantTitulosGeral: 3,
     });
+  });
+
+  it.each([
+    ['31/02/2024', null],
+    ['29/02/2023', null],
+    ['00/01/2024', null],
+    ['2024-06-01', null],
+    ['1/6/2024', null],
+    ['', null],
+    ['29/02/2024', '29/02/2024'],
+  ])('reads the due date %j as %j', async (dataVencimento, expected) => {
+    await insert('pendencia_financeira', [{ codigoCliente: 'C1', documento: 'D1', dataVencimento }]);
+    const [row] = await db.query(
+      'SELECT maiorVencimento, menorVencimento FROM vw_lista_pendencia_financeira',
+    );
+    expect(row).toEqual({ maiorVencimento: expected, menorVencimento: expected });
   });
 });
 

@@ -86,8 +86,9 @@ function orderHalf(orders: string, items: string, itemKey: string, base: string)
 }
 
 // The issue date is ordered as a calendar date, newest first: the text before the first blank is
-// taken apart as day/month/year (the device writes it unpadded, as in 5/3/2026 9:7), so the list
-// does not mix days of different months. A date without a blank has no date key.
+// taken apart as day/month/year, so the list does not mix days of different months. The device
+// writes it unpadded with a time (5/3/2026 9:7); company orders come as 05/03/2026 with no time,
+// where the whole text is the date.
 export const VW_LISTA_PEDIDO = `CREATE VIEW IF NOT EXISTS vw_lista_pedido AS
 SELECT ${ORDER_VIEW_NAMES.join(', ')}
 FROM (
@@ -95,7 +96,7 @@ FROM (
   FROM (
     SELECT *, substr(diaMesAno, 1, instr(diaMesAno, '/') - 1) AS dia, substr(diaMesAno, instr(diaMesAno, '/') + 1) AS resto
     FROM (
-      SELECT *, substr(dataEmissao, 1, min(instr(dataEmissao, ' ') - 1, 10)) AS diaMesAno
+      SELECT *, substr(dataEmissao, 1, min(instr(dataEmissao || ' ', ' ') - 1, 10)) AS diaMesAno
       FROM (
         ${orderHalf('pedido', 'pedido_item', 'id', 'IPAD')}
         UNION ALL
@@ -142,21 +143,24 @@ SELECT q.cota, q.dataFinal, q.representante, q.atualizacaoInternet, q.pares,
 FROM (SELECT DISTINCT cota, dataFinal, representante, atualizacaoInternet, pares FROM cota) q
 ORDER BY substr(q.dataFinal, 7) || substr(q.dataFinal, 4, 2) || substr(q.dataFinal, 1, 2)`;
 
-// dd/mm/yyyy → yyyy-mm-dd, or null when the text is no valid date.
-const VENCIMENTO = `date(substr(dataVencimento, 7, 4) || '-' || substr(dataVencimento, 4, 2) || '-' || substr(dataVencimento, 1, 2))`;
+const ISO_VENCIMENTO = `substr(dataVencimento, 7, 4) || '-' || substr(dataVencimento, 4, 2) || '-' || substr(dataVencimento, 1, 2)`;
+
+// dd/mm/yyyy → yyyy-mm-dd, or null when the text is no valid date: SQLite's date() would roll
+// 31/02/2024 over to 2024-03-02, so only a date that reads back as the same text is kept.
+const VENCIMENTO = `CASE WHEN strftime('%d/%m/%Y', ${ISO_VENCIMENTO}) = dataVencimento THEN ${ISO_VENCIMENTO} END`;
 
 export const VW_LISTA_PENDENCIA_FINANCEIRA = `CREATE VIEW IF NOT EXISTS vw_lista_pendencia_financeira AS
 SELECT f.codigoCliente, f.representante, f.razaoSocial, f.uf, f.municipio,
   ROUND(SUM(f.valor), 2) AS totalValor,
   ROUND(SUM(f.saldo), 2) AS totalSaldo,
   COUNT(f.documento) AS totalTitulosAbertos,
-  strftime('%d/%m/%Y', MAX(${VENCIMENTO})) AS maiorVencimento,
-  strftime('%d/%m/%Y', MIN(${VENCIMENTO})) AS menorVencimento,
+  strftime('%d/%m/%Y', MAX(f.vencimento)) AS maiorVencimento,
+  strftime('%d/%m/%Y', MIN(f.vencimento)) AS menorVencimento,
   (SELECT ROUND(SUM(g.valor), 2) FROM pendencia_financeira g WHERE g.representante = f.representante) AS valorTotalGeral,
   (SELECT COUNT(g.documento) FROM pendencia_financeira g WHERE g.representante = f.representante) AS quantTitulosGeral
-FROM pendencia_financeira f
+FROM (SELECT *, ${VENCIMENTO} AS vencimento FROM pendencia_financeira) f
 GROUP BY f.codigoCliente, f.razaoSocial, f.uf, f.municipio
-ORDER BY MAX(substr(f.dataVencimento, 7, 4) || substr(f.dataVencimento, 4, 2) || substr(f.dataVencimento, 1, 2)) DESC`;
+ORDER BY MAX(f.vencimento) DESC`;
 
 /** The 7 view definitions in creation order. */
 export const VIEWS: readonly string[] = [
