@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { Carrinho } from '../../../domain/models/carrinho';
+import { PedidoItem } from '../../../domain/models/pedido_item';
+import type { SqlRow } from '../../../platform/sqlite/driver';
 import { Connection } from '../connection';
 import { SIZES } from '../../../domain/models/size_grid';
+import { DataLog } from '../datalog';
 
 // The declarations lean on SQLite's loose typing (bare words as defaults); these rows show what
 // a writer that leaves columns out actually gets back.
@@ -33,4 +37,28 @@ describe('column defaults', () => {
       { id: 'ordenar_linha_por', idusuario: 8, parametro: 'N' },
     ]);
   });
+});
+
+describe('code columns of the items', () => {
+  const asStored = (row: SqlRow) => row;
+
+  it.each([
+    ['carrinho', Connection.get, Carrinho.fromRow],
+    ['pedido_item', Connection.get, PedidoItem.fromRow],
+    ['pedido_lista_item', Connection.get, asStored],
+    ['log_pedido_item', DataLog.get, asStored],
+  ] as const)(
+    '%s keeps the leading zeros of the combination, grid and market codes',
+    async (table, open, read) => {
+      const db = await open();
+      await db.execute(`DELETE FROM ${table}`);
+      await db.execute(`INSERT INTO ${table} (combinacao, peGradeId, peCodigoMercado) VALUES (?, ?, ?)`, [
+        '001',
+        '07',
+        '01',
+      ]);
+      const [row] = await db.query(`SELECT * FROM ${table}`);
+      expect(read(row)).toMatchObject({ combinacao: '001', peGradeId: '07', peCodigoMercado: '01' });
+    },
+  );
 });

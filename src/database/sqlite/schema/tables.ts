@@ -8,6 +8,9 @@ function sizeColumns(declaration: string): string {
 // SQLite's loose typing is part of the layout: text in INT columns, VARCHAR(n) without length checks,
 // and bare or double-quoted words as defaults (DEFAULT normal, DEFAULT true, DEFAULT "S").
 
+// The combination code and the ready-stock grid and market codes are VARCHAR: NUMERIC would store
+// "001" as 1. Files made before keep NUMERIC there, as upkeep only adds columns.
+
 /** The 42 item columns shared by the cart, the order items and the audit log. */
 export const ITEM_COLUMNS = `colecao VARCHAR,
   linha VARCHAR,
@@ -18,7 +21,7 @@ export const ITEM_COLUMNS = `colecao VARCHAR,
   marca VARCHAR,
   caixas NUMERIC DEFAULT 1,
   moeda VARCHAR,
-  combinacao NUMERIC,
+  combinacao VARCHAR,
   descricaoCombinacao VARCHAR,
   imagem VARCHAR,
   ${sizeColumns('NUMERIC DEFAULT 0')}`;
@@ -26,9 +29,9 @@ export const ITEM_COLUMNS = `colecao VARCHAR,
 /** The 8 ready-stock and status columns that follow the item columns. */
 export const STATUS_COLUMNS = `situacao VARCHAR NOT NULL DEFAULT true,
   peDeposito VARCHAR DEFAULT 0,
-  peGradeId NUMERIC,
+  peGradeId VARCHAR,
   peDescricaoGrade VARCHAR,
-  peCodigoMercado NUMERIC,
+  peCodigoMercado VARCHAR,
   peListaTamanhos VARCHAR,
   tipo VARCHAR DEFAULT normal,
   agrupamento VARCHAR`;
