@@ -158,6 +158,8 @@ describe('reading a reply as a list of records', () => {
     ['[{"a":[ -7.00 ]}]'],
     ['[{"a":12345678901234567890}]'],
     ['[{"a":9007199254740993,"b":"ok"}]'],
+    ['[{"a":12.00000000000000001,"b":0.99999999999999999}]'],
+    ['[{"a":123456789012.345,"b":0.000000000000001}]'],
   ])('keeps the number texts of %s', (body) => {
     const texts = (list: unknown) => (list as JsonMap[]).map((m) => Object.keys(m).map((k) => asText(m, k)));
     expect(texts(parseJsonText(body))).toEqual(texts(parse(body)));

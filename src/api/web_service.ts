@@ -83,10 +83,11 @@ export function webServicePost(
 }
 
 // lossless-json is several times slower than JSON.parse on large replies. JSON.parse keeps what the
-// readers need of a number except for whole values written with a fraction or an exponent (12.0,
-// 1e3) and integers past 2^53; only replies that may hold one (or look so inside a text) take the
-// slow road.
-const LOSSY_NUMBER = /[:[,]\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])|[:[,]\s*-?\d{16}/;
+// readers need of a number except where its text is not whole but its value is: a fraction of
+// zeros (12.0), an exponent (1e3), more digits than a double holds (12.00000000000000001 reads 12;
+// up to 15 digits always read back), and integers past 2^53. Only replies that may hold one (or
+// look so inside a text) take the slow road.
+const LOSSY_NUMBER = /[:[,]\s*-?(?:\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])|\d{16}|[\d.]{17})/;
 
 function withLosslessNumbers(value: unknown): unknown {
   if (typeof value === 'number') return new LosslessNumber(String(value));
