@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { SqlDriver } from '../../platform/sqlite/driver';
-import { MIGRATIONS } from './schema/migrations';
 import { CARRINHO, LINHA, PEDIDO, TABLES } from './schema/tables';
 import { VIEWS, VW_COTAS, VW_PRODUCAO } from './schema/views';
 import { captureDebugLog, columnsOf, fileImage, freshDatabases } from './testdata/fresh_files';
+import { MIGRATION_LOG } from './testdata/migration_log';
 
 const OBJECTS = [
   ['table', 'login'],
@@ -63,6 +63,13 @@ async function storedSql(db: SqlDriver, name: string) {
 }
 
 const logged = captureDebugLog();
+
+/** The log of the migration steps that fail on a column that exists: each message, then the error. */
+const migrationLog = (steps: readonly (readonly [string, string])[]) =>
+  steps.flatMap(([column, message]) => [
+    message,
+    expect.stringMatching(new RegExp(`duplicate column name: ${column}$`)),
+  ]);
 
 describe('a new zarvo4.db', () => {
   it('gets the 32 tables and 7 views in creation order, at user version 1', async () => {
@@ -147,8 +154,7 @@ describe('Connection.updateDB', () => {
 
     await Connection.updateDB();
 
-    expect(logged()).toEqual(MIGRATIONS.map((m) => m.message));
-    expect(logged()).toHaveLength(66);
+    expect(logged()).toEqual(migrationLog(MIGRATION_LOG));
     expect(await file.all("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual(
       before,
     );
@@ -210,7 +216,7 @@ describe('Connection.updateDB', () => {
     expect(await storedSql(file, 'vw_cotas')).toBe(oldCotas);
     expect(await storedSql(file, 'vw_producao')).toBe(VW_PRODUCAO.replace(' IF NOT EXISTS', ''));
     const succeeded = [3, 47, 48, 49];
-    expect(logged()).toEqual(MIGRATIONS.filter((_, i) => !succeeded.includes(i + 1)).map((m) => m.message));
+    expect(logged()).toEqual(migrationLog(MIGRATION_LOG.filter((_, i) => !succeeded.includes(i + 1))));
   });
 
   it('stops at a failing table definition, before any view or migration, and passes the failure on', async () => {

@@ -37,14 +37,15 @@ describe('log.db', () => {
     expect(await file.all('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
-  it('logs the three migration messages in order on a current file', async () => {
+  it('logs the three migration messages in order on a current file, each followed by its error', async () => {
     const { DataLog } = await freshDatabases();
     await DataLog.updateDB();
-    expect(logged()).toEqual([
-      'Coluna t2 já existe na tabela log_pedido_item',
-      'Coluna t3 já existe na tabela log_pedido_item',
-      'Coluna t4 já existe na tabela log_pedido_item',
-    ]);
+    expect(logged()).toEqual(
+      ['t2', 't3', 't4'].flatMap((c) => [
+        `Coluna ${c} já existe na tabela log_pedido_item`,
+        expect.stringMatching(new RegExp(`duplicate column name: ${c}$`)),
+      ]),
+    );
   });
 
   it('appends t2 to t4 to a table of earlier definitions, existing entries reading 0', async () => {

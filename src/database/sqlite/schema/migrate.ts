@@ -3,15 +3,17 @@ import { debugLog } from '../../../utils/debug_log';
 import type { Migration } from './migrations';
 
 /**
- * Adds each column in turn. A step that fails (usually: the column exists already) logs its
- * message and the run goes on; nothing reaches the user.
+ * Adds each column in turn. A step that fails logs its message, then the error itself, since the
+ * message names only the usual cause (the column exists already); the run goes on and nothing
+ * reaches the user.
  */
 export async function runMigrations(db: SqlDatabase, steps: readonly Migration[]): Promise<void> {
   for (const step of steps) {
     try {
       await db.execute(`ALTER TABLE ${step.table} ADD ${step.column}`);
-    } catch {
+    } catch (error) {
       debugLog(step.message);
+      debugLog(error instanceof Error ? error.message : String(error));
     }
   }
 }
