@@ -39,6 +39,9 @@ async function workerRun(): Promise<{ ms: number; settings: JournalSettings }> {
   }
 }
 
+const settingsText = (s: JournalSettings) =>
+  `journal_mode ${s.journalMode}, synchronous ${s.synchronous} (${SYNC_LEVELS[s.synchronous] ?? '?'})`;
+
 /** Gives a native database the journal mode and sync level asked for, and fails if it keeps others. */
 function applySettings(db: Database.Database, settings: JournalSettings): void {
   db.pragma(`journal_mode = ${settings.journalMode}`);
@@ -48,12 +51,9 @@ function applySettings(db: Database.Database, settings: JournalSettings): void {
     synchronous: Number(db.pragma('synchronous', { simple: true })),
   };
   if (got.journalMode !== settings.journalMode || got.synchronous !== settings.synchronous) {
-    throw new Error(`native SQLite runs with ${describe(got)}, not ${describe(settings)}`);
+    throw new Error(`native SQLite runs with ${settingsText(got)}, not ${settingsText(settings)}`);
   }
 }
-
-const describe = (s: JournalSettings) =>
-  `journal_mode ${s.journalMode}, synchronous ${s.synchronous} (${SYNC_LEVELS[s.synchronous] ?? '?'})`;
 
 /**
  * The same replace in native SQLite, one prepared statement in a transaction: run once per row
@@ -105,7 +105,7 @@ export async function bulkInsert(): Promise<void> {
   console.log(
     `bulk insert: ${ROWS.toLocaleString('en-US')} rows x 30 text columns replaced in one transaction, median of ${RUNS}`,
   );
-  console.log(`  worker and native file alike: ${describe(worker.settings)}`);
+  console.log(`  worker and native file alike: ${settingsText(worker.settings)}`);
   console.log(
     line('worker on OPFS, headless Chromium', worker.ms) +
       (worker.ms < BAR_WORKER_MS ? '' : `  [over ${BAR_WORKER_MS} ms]`),
