@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
 import { backFromMenu, signIn, tiles } from './login_steps';
 import { startApp } from './servers';
@@ -13,7 +14,7 @@ describe('starting without a network', () => {
   let serversUp = false;
 
   beforeAll(async () => {
-    demo = await startDemoServer({ size: 'small' });
+    demo = await startDemoServer({ size: 'small', today: TEST_DAY });
     app = await startApp({ webServicePort: demo.port });
     serversUp = true;
     ({ context } = await launchProfile());

@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../json_rules';
 import { Clientes } from './clientes';
 import { Colecao } from './colecao';
@@ -264,11 +264,22 @@ describe('record readers', () => {
   });
 
   it('stamps models and price tables with the time of reading', () => {
-    const model = Modelos.fromJson(
-      json('{"id":"1","sequencia":"2","colecao":"10","linha":"5","cor":"Azul"}'),
-    );
-    expect(model.dataAtualizacao).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-    expect(Date.now() - new Date(model.dataAtualizacao.replace(' ', 'T')).getTime()).toBeLessThan(60_000);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 9, 123));
+    try {
+      const model = Modelos.fromJson(
+        json('{"id":"1","sequencia":"2","colecao":"10","linha":"5","cor":"Azul"}'),
+      );
+      const table = TabelaPreco.fromJson(
+        json('{"id":4,"codigo_tabela":"T1","descricao_tabela":"N","sigla":"R$","codigo_usuario":"8"}'),
+      );
+      expect([model.dataAtualizacao, table.dataAtualizacao]).toEqual([
+        '2024-03-05 14:07:09.123',
+        '2024-03-05 14:07:09.123',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
