@@ -83,10 +83,10 @@ export function webServicePost(
 }
 
 // lossless-json is several times slower than JSON.parse on large replies. JSON.parse keeps what the
-// readers need of a number except where its text is not whole but its value is: a fraction of
-// zeros (12.0), an exponent (1e3), more digits than a double holds (12.00000000000000001 reads 12;
-// up to 15 digits always read back), and integers past 2^53. Only replies that may hold one (or
-// look so inside a text) take the slow road.
+// readers need of a number unless its value comes out whole while its text is not (12.0, 1e3, or a
+// fraction past a double's precision: 12.00000000000000001 reads 12), or it is an integer past 2^53.
+// Up to 15 digits always read back, so only replies with a zero fraction, an exponent or 16 digits
+// or more in a number (or a text that looks so) take the slow road.
 const LOSSY_NUMBER = /[:[,]\s*-?(?:\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])|\d{16}|[\d.]{17})/;
 
 function withLosslessNumbers(value: unknown): unknown {

@@ -146,7 +146,8 @@ ORDER BY substr(q.dataFinal, 7) || substr(q.dataFinal, 4, 2) || substr(q.dataFin
 const ISO_VENCIMENTO = `substr(dataVencimento, 7, 4) || '-' || substr(dataVencimento, 4, 2) || '-' || substr(dataVencimento, 1, 2)`;
 
 // dd/mm/yyyy → yyyy-mm-dd, or null when the text is no valid date: SQLite's date() would roll
-// 31/02/2024 over to 2024-03-02, so only a date that reads back as the same text is kept.
+// 31/02/2024 over to 2024-03-02, so only a date that reads back as the same text is kept. The list
+// is ordered by the latest of these, the due date it shows.
 const VENCIMENTO = `CASE WHEN strftime('%d/%m/%Y', ${ISO_VENCIMENTO}) = dataVencimento THEN ${ISO_VENCIMENTO} END`;
 
 export const VW_LISTA_PENDENCIA_FINANCEIRA = `CREATE VIEW IF NOT EXISTS vw_lista_pendencia_financeira AS
