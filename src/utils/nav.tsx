@@ -23,6 +23,8 @@ interface Entry {
   component: ScreenFactory;
   /** Seen in IonNav's stack; a push queued behind a running transition is not there yet. */
   inNav: boolean;
+  /** Its closing has begun: a second back press meanwhile would close the screen beneath too. */
+  closing: boolean;
 }
 
 /**
@@ -48,45 +50,92 @@ class Navigator {
   };
 
   push<T = unknown>(screen: ScreenFactory, options: PushOptions = {}): Promise<T | undefined> {
+    const { shown, closed } = this.start<T>(screen, options);
+    shown.catch(() => undefined);
+    return closed;
+  }
+
+  /**
+   * Opens a screen on top and completes once it is in place (its entering transition has ended),
+   * without waiting for it to close; what it hands back is dropped.
+   */
+  open(screen: ScreenFactory, options: PushOptions = {}): Promise<void> {
+    const { shown, closed } = this.start(screen, options);
+    closed.catch(() => undefined);
+    return shown;
+  }
+
+  private start<T>(
+    screen: ScreenFactory,
+    options: PushOptions,
+  ): { shown: Promise<void>; closed: Promise<T | undefined> } {
     const el = this.el;
-    if (!el) return Promise.reject(new Error('Navegação não iniciada'));
-    return new Promise<T | undefined>((resolve, reject) => {
-      const entry: Entry = {
-        resolve: resolve as (v: unknown) => void,
-        result: undefined,
-        refusesSystemBack: false,
-        component: () => screen(),
-        inNav: false,
-      };
-      this.entries.push(entry);
-      this.updateSwipe();
-      this.pushHistory();
-      const opts = options.animation ? { animationBuilder: options.animation } : undefined;
-      el.push(entry.component, null, opts).then(
-        () => (entry.inNav = true),
-        (e: unknown) => {
-          this.entries.splice(this.entries.indexOf(entry), 1);
-          reject(e instanceof Error ? e : new Error(String(e)));
-        },
-      );
+    if (!el) {
+      const failure = Promise.reject(new Error('Navegação não iniciada'));
+      failure.catch(() => undefined);
+      return { shown: failure, closed: failure };
+    }
+    let resolve!: (value: unknown) => void;
+    let reject!: (e: Error) => void;
+    const closed = new Promise<T | undefined>((res, rej) => {
+      resolve = res as (value: unknown) => void;
+      reject = rej;
     });
+    const entry: Entry = {
+      resolve,
+      result: undefined,
+      refusesSystemBack: false,
+      component: () => screen(),
+      inNav: false,
+      closing: false,
+    };
+    this.entries.push(entry);
+    this.updateSwipe();
+    this.pushHistory();
+    const opts = options.animation ? { animationBuilder: options.animation } : undefined;
+    const shown = el.push(entry.component, null, opts).then(
+      () => {
+        entry.inNav = true;
+      },
+      (e: unknown) => {
+        this.entries.splice(this.entries.indexOf(entry), 1);
+        const error = e instanceof Error ? e : new Error(String(e));
+        reject(error);
+        throw error;
+      },
+    );
+    return { shown, closed };
   }
 
   /** The title bar's back arrow: closes the top screen handing `result` back. */
   pop(result?: unknown): void {
     const top = this.entries.at(-1);
-    if (!top || !this.el) return;
+    if (!top || !this.el || top.closing) return;
     top.result = result;
-    void this.el.pop();
+    this.close(top);
   }
 
-  /** The system back: closes the top screen handing nothing back, unless it refuses. */
+  /**
+   * The system back: closes the top screen handing nothing back, unless it refuses. A back while
+   * the top screen is already closing is taken as that same closing.
+   */
   systemBack(): boolean {
     const top = this.entries.at(-1);
     if (!top || !this.el || top.refusesSystemBack) return false;
+    if (top.closing) return true;
     top.result = undefined;
-    void this.el.pop();
+    this.close(top);
     return true;
+  }
+
+  private close(entry: Entry): void {
+    entry.closing = true;
+    this.updateSwipe();
+    const reopen = () => {
+      entry.closing = false;
+      this.updateSwipe();
+    };
+    this.el!.pop().then((done) => done || reopen(), reopen);
   }
 
   /** Lets the top screen refuse the system back while it works. */
@@ -102,7 +151,8 @@ class Navigator {
   }
 
   private updateSwipe(): void {
-    if (this.el) this.el.swipeGesture = this.swipeDefault && !this.entries.at(-1)?.refusesSystemBack;
+    const top = this.entries.at(-1);
+    if (this.el) this.el.swipeGesture = this.swipeDefault && !top?.refusesSystemBack && !top?.closing;
   }
 
   /** Resolves the screens that left the stack, however they left (arrow, swipe, button, history). */

@@ -18,8 +18,16 @@ export interface ScreenHost {
   confirm(title: string, message: string, buttons?: ConfirmButtons): Promise<boolean>;
   /** A short notice at the bottom of the screen. */
   showMessageBar(message: string): Promise<void>;
-  /** Opens a screen on top; completes with what it hands back. */
+  /**
+   * Opens a screen on top; completes with what it hands back. A press that pushes holds its guard
+   * until this completes, so a second tap during the transition opens nothing more.
+   */
   push<T = unknown>(screen: ScreenFactory, options?: PushOptions): Promise<T | undefined>;
+  /**
+   * Opens a screen on top and completes once it is in place, its transition ended, without waiting
+   * for it to close: for a screen beneath that hands its work over and goes idle.
+   */
+  open(screen: ScreenFactory, options?: PushOptions): Promise<void>;
   /** Closes this screen handing `result` back, as its title bar's back arrow does. */
   pop(result?: unknown): void;
   /** Refuses the system back (Android button, iOS swipe, browser back) while the screen works. */
@@ -39,6 +47,7 @@ export function appHost(setState: () => void): ScreenHost {
     confirm: (title, message, buttons) => showConfirmDialog(title, message, buttons),
     showMessageBar,
     push: (screen, options) => nav.push(screen, options),
+    open: (screen, options) => nav.open(screen, options),
     pop: (result) => nav.pop(result),
     refuseSystemBack: (refuse) => nav.refuseSystemBack(refuse),
   };

@@ -1,22 +1,10 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonToggle,
-} from '@ionic/react';
+import { useLayoutEffect } from 'react';
+import { IonContent, IonInput, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { Globals } from '../../globals';
-import { nav } from '../../utils/nav';
-import { Menu } from '../menu';
+import { BusyButton } from '../../utils/busy_button';
+import { useScreenState } from '../../utils/screen_host';
 import { _LoginForm, TEXTOS } from './login_form';
-import { slideUp } from './slide_up';
 import './login.css';
-
-const openMenu = () => void nav.push(() => <Menu />, { animation: slideUp });
 
 interface LoginFieldProps {
   name: 'usuario' | 'senha';
@@ -75,8 +63,7 @@ function LoginField({
 
 /** The sign-in screen: the first and bottom-most screen of the app. */
 export function LoginPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [form] = useState(() => new _LoginForm({ setState: redraw, openMenu }));
+  const form = useScreenState((host) => new _LoginForm(host));
   useLayoutEffect(() => void form.checkStart(), [form]);
 
   const apple = Globals.isApple;
@@ -123,9 +110,15 @@ export function LoginPage() {
                 {TEXTOS.gravarSenha.toUpperCase()}
               </IonToggle>
             </IonItem>
-            <IonButton type="submit" expand="block" className="login-button" data-testid="entrar">
+            <BusyButton
+              busy={form.entrando}
+              type="submit"
+              expand="block"
+              className="login-button"
+              data-testid="entrar"
+            >
               {TEXTOS.entrar.toUpperCase()}
-            </IonButton>
+            </BusyButton>
             <p className="login-version">{(TEXTOS.versao + form.packageInfo.version).toUpperCase()}</p>
           </IonList>
         </form>

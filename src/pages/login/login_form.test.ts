@@ -10,7 +10,9 @@ import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import { applySettings } from '../../platform/settings';
 import { passwordEntry, secureStorage } from '../../platform/secure_storage/secure_storage';
 import type { NodeDriver } from '../../platform/sqlite/node_driver';
-import { _LoginForm } from './login_form';
+import { RecordingHost } from '../../utils/testing/recording_host';
+import { Menu } from '../menu';
+import { _LoginForm, type LoginFormHost } from './login_form';
 
 let demo: DemoServer;
 let deadPort: number;
@@ -38,18 +40,16 @@ beforeEach(async () => {
   Object.assign(Globals, { codigoUsuarioLogado: 0, tipoUsuarioLogado: '', codigoRepresentante: '' });
 });
 
-/** A sign-in screen whose alerts and menu openings are recorded. */
+/** A sign-in screen over a recording host: its alerts as [title, message], the menus it opened. */
 function screen(size = { width: 800, height: 1280 }) {
-  const alerts: [string, string][] = [];
-  let menus = 0;
-  const form = new _LoginForm({
-    setState: () => undefined,
-    openMenu: () => void menus++,
-    showAlert: async (title, message) => void alerts.push([title, message]),
+  const host: RecordingHost & LoginFormHost = Object.assign(new RecordingHost(), {
     windowSize: () => size,
     enterImmersiveMode: async () => undefined,
   });
-  return { form, alerts, menus: () => menus };
+  const form = new _LoginForm(host);
+  const alerts = () => host.alerts.map(({ title, message }) => [title, message]);
+  const menus = () => host.pushed.filter((screen) => screen().type === Menu).length;
+  return { form, host, alerts, menus };
 }
 
 async function signIn(usuario: string, senha: string, gravarSenha = false) {
@@ -67,7 +67,7 @@ const query = async (sql: string) => (await Connection.get()).query(sql);
 describe('_LoginForm sign-in', () => {
   it('a first sign-in goes online, stores the login without its password in the table, and opens the menu', async () => {
     const s = await signIn('representante', 'rep2026', true);
-    expect(s.alerts).toEqual([]);
+    expect(s.alerts()).toEqual([]);
     expect(s.menus()).toBe(1);
     expect(Globals.codigoUsuarioLogado).toBe(101);
     const [row] = await query('SELECT id, usuario, senha, dataAtualizacao FROM login');
@@ -86,7 +86,7 @@ describe('_LoginForm sign-in', () => {
     await signIn('representante', 'rep2026');
     offline();
     const on = await signIn('representante', 'rep2026', true);
-    expect([on.alerts, on.menus()]).toEqual([[], 1]);
+    expect([on.alerts(), on.menus()]).toEqual([[], 1]);
     expect([Globals.usuarioLogado, Globals.senhaUsuarioLogado, Globals.tipoUsuarioLogado]).toEqual([
       'representante',
       'rep2026',
@@ -123,7 +123,7 @@ describe('_LoginForm sign-in', () => {
     offline();
     const blocked = await signIn('representante', 'rep2026');
     expect(blocked.menus()).toBe(0);
-    expect(blocked.alerts[0][0]).toBe('Falha na conexão');
+    expect(blocked.alerts()[0][0]).toBe('Falha na conexão');
 
     online();
     expect((await signIn('representante', 'rep2026')).menus()).toBe(1);
@@ -148,7 +148,7 @@ describe('_LoginForm sign-in', () => {
     async (apple) => {
       Globals.isApple = apple;
       const s = await signIn('representante', 'errada');
-      expect(s.alerts).toEqual([['Acesso Negado', 'Confira seu dados de acesso.']]);
+      expect(s.alerts()).toEqual([['Acesso Negado', 'Confira seu dados de acesso.']]);
       expect(s.menus()).toBe(0);
       expect([s.form.usuario, s.form.senha]).toEqual(['representante', 'errada']);
     },
@@ -157,19 +157,19 @@ describe('_LoginForm sign-in', () => {
   it('says what failed when the service cannot be reached or answers something broken, without the password', async () => {
     offline();
     const unreachable = await signIn('representante', 'rep2026');
-    expect(unreachable.alerts).toHaveLength(1);
-    expect(unreachable.alerts[0][0]).toBe('Falha na conexão');
+    expect(unreachable.alerts()).toHaveLength(1);
+    expect(unreachable.alerts()[0][0]).toBe('Falha na conexão');
 
     online();
     demo.setFault('login', 'not-json');
     try {
       const broken = await signIn('representante', 'rep2026');
-      expect(broken.alerts[0][0]).toBe('Falha ao entrar');
-      expect(broken.alerts[0][1]).toMatch(/Resposta inválida/);
+      expect(broken.alerts()[0][0]).toBe('Falha ao entrar');
+      expect(broken.alerts()[0][1]).toMatch(/Resposta inválida/);
     } finally {
       demo.setFault('login', null);
     }
-    for (const [title, message] of [...unreachable.alerts]) expect(title + message).not.toContain('rep2026');
+    for (const [title, message] of unreachable.alerts()) expect(title + message).not.toContain('rep2026');
     expect(await query('SELECT * FROM login')).toEqual([]);
   });
 
@@ -180,6 +180,49 @@ describe('_LoginForm sign-in', () => {
     s.form.setSenha('rep2026');
     await Promise.all([s.form.onClickLogin(), s.form.onClickLogin(), s.form.onClickLogin()]);
     expect(s.menus()).toBe(1);
+  });
+
+  it('keeps ignoring presses until the menu is in place, and takes them again once it is', async () => {
+    const s = screen();
+    let inPlace!: () => void;
+    const open = s.host.open.bind(s.host);
+    s.host.open = async (menu) => {
+      await open(menu);
+      await new Promise<void>((done) => (inPlace = done));
+    };
+    await s.form.checkStart();
+    s.form.setUsuario('representante');
+    s.form.setSenha('rep2026');
+    const first = s.form.onClickLogin();
+    await expect.poll(() => s.menus()).toBe(1);
+    // The menu slides up: presses now, from a second tap or the keyboard, start nothing.
+    await Promise.all([s.form.onClickLogin(), s.form.onClickLogin()]);
+    expect([s.menus(), s.form.entrando]).toEqual([1, true]);
+    inPlace();
+    await first;
+    expect(s.form.entrando).toBe(false);
+
+    s.host.open = open;
+    await s.form.onClickLogin();
+    expect(s.menus()).toBe(2);
+  });
+
+  it('shows it is working from the press until the answer, and stops as the alert shows', async () => {
+    const s = screen();
+    const workingAtAlert: boolean[] = [];
+    s.host.showAlert = async (title, message) => {
+      workingAtAlert.push(s.form.entrando);
+      s.host.alerts.push({ title, message });
+    };
+    await s.form.checkStart();
+    s.form.setUsuario('representante');
+    s.form.setSenha('errada');
+    const redraws = s.host.redraws;
+    const attempt = s.form.onClickLogin();
+    expect([s.form.entrando, s.host.redraws > redraws]).toEqual([true, true]);
+    await attempt;
+    expect(s.alerts()).toEqual([['Acesso Negado', 'Confira seu dados de acesso.']]);
+    expect([workingAtAlert, s.form.entrando]).toEqual([[false], false]);
   });
 
   it("starts every attempt from a cleared identity, so no one inherits an in-house user's representative", async () => {
@@ -209,13 +252,13 @@ describe('_LoginForm field checks', () => {
   ])('Android style: user "%s", password "%s"', async (usuario, senha, erroUsuario, erroSenha) => {
     const s = await signIn(usuario, senha);
     expect([s.form.erroUsuario, s.form.erroSenha]).toEqual([erroUsuario, erroSenha]);
-    expect([s.alerts, s.menus()]).toEqual([[], 0]);
+    expect([s.alerts(), s.menus()]).toEqual([[], 0]);
   });
 
   it('Android style: a four-character password passes the check', async () => {
     const s = await signIn('u', 'abcd');
     expect([s.form.erroUsuario, s.form.erroSenha]).toEqual(['', '']);
-    expect(s.alerts).toEqual([['Acesso Negado', 'Confira seu dados de acesso.']]);
+    expect(s.alerts()).toEqual([['Acesso Negado', 'Confira seu dados de acesso.']]);
   });
 
   it.each([
@@ -226,7 +269,7 @@ describe('_LoginForm field checks', () => {
   ])('Apple style: user "%s", password "%s"', async (usuario, senha, message) => {
     Globals.isApple = true;
     const s = await signIn(usuario, senha);
-    expect(s.alerts[0]).toEqual(
+    expect(s.alerts()[0]).toEqual(
       message ? ['Campo obrigatório', message] : ['Acesso Negado', 'Confira seu dados de acesso.'],
     );
   });

@@ -10,14 +10,12 @@ import { enterImmersiveMode } from '../../platform/immersive';
 import { readPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from '../../platform/package_info';
 import { isTabletSize, windowSize } from '../../platform/window_metrics';
 import { debugLog, redact } from '../../utils/debug_log';
-import { Dialogs } from '../../utils/alert_dialog';
+import type { ScreenHost } from '../../utils/screen_host';
+import { menuScreen } from '../menu';
+import { slideUp } from './slide_up';
 
-/** What the sign-in screen's state needs from the screen and the platform. */
-export interface LoginFormHost {
-  setState(): void;
-  /** Opens the main menu on top of the sign-in screen (without waiting for it to close). */
-  openMenu(): void;
-  showAlert?(title: string, message: string): Promise<void>;
+/** The screen host, and the platform facilities the sign-in screen reads (the real ones unless given). */
+export interface LoginFormHost extends ScreenHost {
   windowSize?(): { width: number; height: number };
   enterImmersiveMode?(): Promise<void>;
   readPackageInfo?(): Promise<PackageInfo>;
@@ -58,16 +56,26 @@ export class _LoginForm {
   /** Android-style field messages, shown under their fields. */
   erroUsuario = '';
   erroSenha = '';
-  /** True while an attempt runs: further presses of "Entrar" are ignored meanwhile. */
+  /** From a press of "Entrar" until its answer: the button shows it is working. */
   entrando = false;
+  /**
+   * Held until the attempt has wholly ended (its alert closed, or the menu in place), so a press
+   * meanwhile, also during the menu's slide-up, starts nothing.
+   */
+  private attempting = false;
   private started = false;
 
   constructor(private readonly host: LoginFormHost) {}
 
+  private setEntrando(value: boolean): void {
+    this.entrando = value;
+    this.host.setState();
+  }
+
+  /** An attempt's answer: the button stops working as the alert shows. */
   private alert(title: string, message: string): Promise<void> {
-    return this.host.showAlert
-      ? this.host.showAlert(title, message)
-      : Dialogs.showAlertDialog(title, message, Globals.isApple);
+    this.setEntrando(false);
+    return this.host.showAlert(title, message);
   }
 
   async checkStart(): Promise<void> {
@@ -136,13 +144,20 @@ export class _LoginForm {
 
   /** "Entrar": upkeep, field checks, the stored login, else the web service; then the main menu. */
   async onClickLogin(): Promise<void> {
-    if (this.entrando) return;
-    this.entrando = true;
+    if (this.attempting) return;
+    this.attempting = true;
+    this.setEntrando(true);
     try {
       await this.signIn();
     } finally {
-      this.entrando = false;
+      this.attempting = false;
+      this.setEntrando(false);
     }
+  }
+
+  /** The main menu on top of the sign-in screen, sliding up; completes once it is in place. */
+  private openMenu(): Promise<void> {
+    return this.host.open(menuScreen, { animation: slideUp });
   }
 
   private async signIn(): Promise<void> {
@@ -162,41 +177,48 @@ export class _LoginForm {
     if (!(await this.checkFields())) return;
 
     const { usuario, senha } = this;
+    let stored: boolean;
     try {
-      if (await new LoginDAOImpl().findByUsuario(usuario, senha)) {
+      stored = await new LoginDAOImpl().findByUsuario(usuario, senha);
+      if (stored) {
         await Connection.createParametros();
         const lembrados = new GravaUsuarioDAOImpl();
         if (this.gravarSenha) await lembrados.insert(usuario, senha);
         else await lembrados.delete();
-        Globals.usuarioLogado = usuario;
-        Globals.senhaUsuarioLogado = senha;
-        this.host.openMenu();
-        return;
       }
     } catch (e) {
       await this.alert(TEXTOS.falhaBanco, messageOf(e));
       return;
     }
-
     Globals.usuarioLogado = usuario;
     Globals.senhaUsuarioLogado = senha;
+    if (!stored && !(await this.signInOnline(usuario, senha))) return;
+    try {
+      await this.openMenu();
+    } catch (e) {
+      await this.alert(TEXTOS.falhaEntrar, messageOf(e));
+    }
+  }
+
+  /** The web service's sign-in, then the user's parameters; false when it ended with an alert. */
+  private async signInOnline(usuario: string, senha: string): Promise<boolean> {
     let aceito: boolean;
     try {
       aceito = await new LoginApi().login(usuario, senha);
     } catch (e) {
       await this.alert(e instanceof HttpError ? TEXTOS.falhaConexao : TEXTOS.falhaEntrar, messageOf(e));
-      return;
+      return false;
     }
     if (!aceito) {
       await this.alert(TEXTOS.acessoNegado, TEXTOS.confiraDados);
-      return;
+      return false;
     }
     try {
       await Connection.createParametros();
     } catch (e) {
       await this.alert(TEXTOS.falhaBanco, messageOf(e));
-      return;
+      return false;
     }
-    this.host.openMenu();
+    return true;
   }
 }

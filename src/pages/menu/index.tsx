@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import {
   IonBadge,
   IonButton,
@@ -18,33 +18,17 @@ import {
 import { add, cashOutline, search, settingsOutline } from 'ionicons/icons';
 import { Globals } from '../../globals';
 import { BottomSheet } from '../../utils/bottom_sheet';
-import { Dialogs } from '../../utils/alert_dialog';
-import { BackArrow } from '../../utils/nav';
-import { _Menu, TITULO_COLECOES, TITULO_MENU, type Tile } from './menu_state';
+import { BackArrow, type ScreenFactory } from '../../utils/nav';
+import { useScreenState } from '../../utils/screen_host';
+import { _Menu, TITULO_COLECOES, TITULO_MENU } from './menu_state';
 import './menu.css';
 
 const FAB_ICONS = { setupPrecos: cashOutline, configuracoes: settingsOutline };
 
-/** A database read of the menu that failed: said in an alert, the menu stays. */
-const showFailure = (e: unknown) =>
-  Dialogs.showAlertDialog(
-    'Falha no banco de dados',
-    e instanceof Error ? e.message : String(e),
-    Globals.isApple,
-  );
-
 /** The main menu, opened on top of the sign-in screen. */
 export function Menu() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [menu] = useState(() => new _Menu({ setState: redraw }));
-  useEffect(() => {
-    menu.checkStart().catch(showFailure);
-  }, [menu]);
-
-  const onTile = (tile: Tile) => {
-    if (tile.disabled) return;
-    if (tile.key === 'catalogo') menu.openColecoes().catch(showFailure);
-  };
+  const menu = useScreenState((host) => new _Menu(host));
+  useEffect(() => void menu.checkStart(), [menu]);
 
   return (
     <IonPage>
@@ -68,7 +52,7 @@ export function Menu() {
                   disabled={tile.disabled}
                   expand="full"
                   className={raised ? 'menu-raised' : undefined}
-                  onClick={() => onTile(tile)}
+                  onClick={() => void menu.onClickTile(tile)}
                 >
                   {tile.label.toUpperCase()}
                 </IonButton>
@@ -118,3 +102,6 @@ export function Menu() {
     </IonPage>
   );
 }
+
+/** What the sign-in screen pushes. */
+export const menuScreen: ScreenFactory = () => <Menu />;

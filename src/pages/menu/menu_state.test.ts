@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
+import { RecordingHost } from '../../utils/testing/recording_host';
 import { _Menu } from './menu_state';
 
 beforeEach(async () => {
@@ -17,10 +18,11 @@ beforeEach(async () => {
 });
 
 function menu() {
-  let draws = 0;
-  const m = new _Menu({ setState: () => void draws++ });
-  return { m, draws: () => draws };
+  const host = new RecordingHost();
+  return { m: new _Menu(host), host };
 }
+
+const screen = () => null as never;
 
 describe('_Menu', () => {
   it('opens with the cart count and the representative of the stored login', async () => {
@@ -74,13 +76,64 @@ describe('_Menu', () => {
   });
 
   it('takes the count a screen hands back, and keeps its own when it hands back nothing', async () => {
-    const { m } = menu();
-    await m.openCounting(async () => 5);
+    const { m, host } = menu();
+    host.pushResults = [5, undefined, 'carrinho', 2.5, null, 0];
+    await m.openCounting(screen);
     expect([m.totalCarrinho, Globals.totalCarrinho]).toEqual([5, 5]);
-    for (const value of [undefined, 'carrinho', 2.5, null]) await m.openCounting(async () => value);
+    for (let i = 0; i < 4; i++) await m.openCounting(screen);
     expect([m.totalCarrinho, Globals.totalCarrinho]).toEqual([5, 5]);
-    await m.openCounting(async () => 0);
+    await m.openCounting(screen);
     expect([m.totalCarrinho, Globals.totalCarrinho]).toEqual([0, 0]);
+    expect(host.pushed).toHaveLength(6);
+  });
+
+  it('opens one screen for a double tap, and the next once that screen has closed', async () => {
+    const { m, host } = menu();
+    let close!: (count: number) => void;
+    let pushes = 0;
+    host.push = <T>() => {
+      pushes++;
+      return new Promise<T>((done) => (close = done as (count: number) => void));
+    };
+    const first = m.openCounting(screen);
+    await m.openCounting(screen);
+    expect(pushes).toBe(1);
+    close(2);
+    await first;
+    expect(m.totalCarrinho).toBe(2);
+    const again = m.openCounting(screen);
+    close(4);
+    await again;
+    expect([pushes, m.totalCarrinho]).toEqual([2, 4]);
+  });
+
+  it('says a failed read in an alert and stays', async () => {
+    const db = await Connection.get();
+    await db.execute('ALTER TABLE carrinho RENAME TO carrinho_fora');
+    try {
+      const { m, host } = menu();
+      await m.checkStart();
+      await m.openColecoes();
+      await db.execute('ALTER TABLE colecao RENAME TO colecao_fora');
+      await m.openColecoes();
+      expect(host.alerts.map((a) => a.title)).toEqual(['Falha no banco de dados', 'Falha no banco de dados']);
+      expect(host.alerts[0].message).toMatch(/carrinho/);
+      expect(host.alerts[1].message).toMatch(/colecao/);
+      expect([m.totalCarrinho, m.colecoesAbertas, m.colecoes]).toEqual([0, true, []]);
+    } finally {
+      await db.execute('ALTER TABLE carrinho_fora RENAME TO carrinho');
+      await db.execute('ALTER TABLE colecao_fora RENAME TO colecao').catch(() => undefined);
+    }
+  });
+
+  it('a disabled tile does nothing; "Catálogo" opens the collections', async () => {
+    Globals.exibePreco = 'S';
+    const { m, host } = menu();
+    const [catalogo, carrinho] = m.tiles();
+    await m.onClickTile(carrinho);
+    expect([m.colecoesAbertas, host.pushed, host.redraws]).toEqual([false, [], 0]);
+    await m.onClickTile(catalogo);
+    expect(m.colecoesAbertas).toBe(true);
   });
 
   it('lists the collections that have lines and selects the one tapped', async () => {

@@ -3,6 +3,8 @@ import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
 import { ColecaoDAOImpl } from '../../database/sqlite/dao/colecao_dao_impl';
 import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import type { Colecao } from '../../domain/models/colecao';
+import type { ScreenFactory } from '../../utils/nav';
+import type { ScreenHost } from '../../utils/screen_host';
 
 export type TileKey =
   'catalogo' | 'carrinho' | 'clientes' | 'relatorios' | 'pedidos' | 'marketing' | 'atualizar';
@@ -23,6 +25,9 @@ export interface FabEntry {
 
 export const TITULO_MENU = 'Menu';
 export const TITULO_COLECOES = 'Coleções';
+export const FALHA_BANCO = 'Falha no banco de dados';
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** State and handlers of the main menu. */
 export class _Menu {
@@ -31,18 +36,31 @@ export class _Menu {
   colecoesAbertas = false;
   colecoes: Colecao[] = [];
   private started = false;
+  /** A screen opened from the menu is on its way or open: another tap opens nothing meanwhile. */
+  private opening = false;
 
-  constructor(private readonly host: { setState(): void }) {}
+  constructor(private readonly host: ScreenHost) {}
 
+  /** The opening steps; a failed read is said in an alert and the menu stays. */
   async checkStart(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const itens = await new CarrinhoDAOImpl().findAll();
-    this.totalCarrinho = itens.length;
-    this.host.setState();
-    Globals.totalCarrinho = itens.length;
-    const [login] = await new LoginDAOImpl().findbyId(String(Globals.codigoUsuarioLogado));
-    if (login) Globals.codigoRepresentante = login.pessoa;
+    try {
+      const itens = await new CarrinhoDAOImpl().findAll();
+      this.totalCarrinho = itens.length;
+      this.host.setState();
+      Globals.totalCarrinho = itens.length;
+      const [login] = await new LoginDAOImpl().findbyId(String(Globals.codigoUsuarioLogado));
+      if (login) Globals.codigoRepresentante = login.pessoa;
+    } catch (e) {
+      await this.host.showAlert(FALHA_BANCO, messageOf(e));
+    }
+  }
+
+  /** A tap on a tile: a disabled one does nothing. */
+  async onClickTile(tile: Tile): Promise<void> {
+    if (tile.disabled) return;
+    if (tile.key === 'catalogo') await this.openColecoes();
   }
 
   /** The tiles shown, in order: hidden ones take no room, disabled ones are greyed and do nothing. */
@@ -69,13 +87,19 @@ export class _Menu {
       : [{ key: 'setupPrecos', label: 'Setup de Preços' }, configuracoes];
   }
 
-  /** Waits for a screen opened from the menu and takes the cart count it hands back, if any. */
-  async openCounting(screen: () => Promise<unknown>): Promise<void> {
-    const value = await screen();
-    if (typeof value === 'number' && Number.isInteger(value)) {
-      this.totalCarrinho = value;
-      Globals.totalCarrinho = value;
-      this.host.setState();
+  /** Opens a screen on top, waits for it to close and takes the cart count it hands back, if any. */
+  async openCounting(screen: ScreenFactory): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const value = await this.host.push(screen);
+      if (typeof value === 'number' && Number.isInteger(value)) {
+        this.totalCarrinho = value;
+        Globals.totalCarrinho = value;
+        this.host.setState();
+      }
+    } finally {
+      this.opening = false;
     }
   }
 
@@ -84,7 +108,11 @@ export class _Menu {
     this.colecoes = [];
     this.colecoesAbertas = true;
     this.host.setState();
-    this.colecoes = await new ColecaoDAOImpl().findColecaoExistsLinhas();
+    try {
+      this.colecoes = await new ColecaoDAOImpl().findColecaoExistsLinhas();
+    } catch (e) {
+      await this.host.showAlert(FALHA_BANCO, messageOf(e));
+    }
     this.host.setState();
   }
 

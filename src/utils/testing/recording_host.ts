@@ -7,6 +7,7 @@ export class RecordingHost implements ScreenHost {
   readonly alerts: { title: string; message: string }[] = [];
   readonly confirms: { title: string; message: string; buttons?: ConfirmButtons }[] = [];
   readonly messageBars: string[] = [];
+  /** The screens opened on top, by `push` or `open`, in order. */
   readonly pushed: ScreenFactory[] = [];
   readonly popped: unknown[] = [];
   refusesSystemBack = false;
@@ -31,6 +32,9 @@ export class RecordingHost implements ScreenHost {
   async push<T = unknown>(screen: ScreenFactory): Promise<T | undefined> {
     this.pushed.push(screen);
     return this.pushResults.shift() as T | undefined;
+  }
+  async open(screen: ScreenFactory): Promise<void> {
+    this.pushed.push(screen);
   }
   pop(result?: unknown): void {
     this.popped.push(result);
