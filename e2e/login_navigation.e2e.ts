@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setAnimationRate, transitionsEnded } from './animations';
 import { launchProfile } from './browser';
 import { top } from './login_steps';
 import { startHarness } from './servers';
@@ -61,6 +62,41 @@ describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
     expect(await results()).toEqual(['1:valor-1']);
     await top(page).locator('[data-testid=voltar]').click();
     await expect.poll(results).toEqual(['1:valor-1', '2:valor-2']);
+    await top(page).locator('[data-testid=abrir-1]').waitFor();
+  });
+
+  it('closes one screen for the arrow and the browser back together, or two quick browser backs', async () => {
+    // Slowed, so the second press surely comes while the screen is still closing.
+    const whileClosing = async (presses: () => Promise<void>) => {
+      await transitionsEnded(page);
+      await setAnimationRate(page, 0.1);
+      try {
+        await presses();
+      } finally {
+        await setAnimationRate(page, 1);
+      }
+      await transitionsEnded(page);
+    };
+    await open(1);
+    await open(2);
+    await whileClosing(async () => {
+      await top(page).locator('[data-testid=voltar]').click();
+      await page.goBack();
+    });
+    await expect.poll(results).toEqual(['2:valor-2']);
+    await expect.poll(title).toBe('TELA 1');
+
+    await open(2);
+    await whileClosing(async () => {
+      await page.goBack();
+      await page.goBack();
+    });
+    await expect.poll(results).toEqual(['2:valor-2', '2:nada']);
+    await expect.poll(title).toBe('TELA 1');
+
+    // The history still follows the stack: one more back closes the first screen.
+    await page.goBack();
+    await expect.poll(results).toEqual(['2:valor-2', '2:nada', '1:nada']);
     await top(page).locator('[data-testid=abrir-1]').waitFor();
   });
 

@@ -14,7 +14,8 @@ type Props = ComponentProps<typeof IonButton> & {
 export function BusyButton({ busy, className, children, ...props }: Props) {
   const classes = [className, 'busy-button', busy ? 'busy-button-working' : ''].filter(Boolean).join(' ');
   return (
-    <IonButton {...props} className={classes} aria-busy={busy}>
+    // A string: Ionic's wrappers set only string props as attributes of the element.
+    <IonButton {...props} className={classes} aria-busy={busy ? 'true' : 'false'}>
       <span className="busy-button-label">{children}</span>
       {busy && <IonSpinner className="busy-button-spinner" data-testid="spinner" />}
     </IonButton>

@@ -107,7 +107,7 @@ class Navigator {
     return { shown, closed };
   }
 
-  /** The title bar's back arrow: closes the top screen handing `result` back. */
+  /** The title bar's back arrow: closes the top screen handing `result` back, unless it is closing. */
   pop(result?: unknown): void {
     const top = this.entries.at(-1);
     if (!top || !this.el || top.closing) return;
@@ -116,13 +116,12 @@ class Navigator {
   }
 
   /**
-   * The system back: closes the top screen handing nothing back, unless it refuses. A back while
-   * the top screen is already closing is taken as that same closing.
+   * The system back: closes the top screen handing nothing back, unless it refuses or is closing
+   * already (a second quick press must not close the screen beneath). False when it did nothing.
    */
   systemBack(): boolean {
     const top = this.entries.at(-1);
-    if (!top || !this.el || top.refusesSystemBack) return false;
-    if (top.closing) return true;
+    if (!top || !this.el || top.refusesSystemBack || top.closing) return false;
     top.result = undefined;
     this.close(top);
     return true;
