@@ -24,6 +24,31 @@ describe('the sign-in form', () => {
     await expect.poll(async () => (await page.locator('.login-box').boundingBox())?.width).toBe(boxWidth);
   });
 
+  it('draws the Apple-style fields as boxes with a visible border', async () => {
+    await page.goto(`${app.url}?style=ios`);
+    for (const name of ['usuario', 'senha']) {
+      const border = await page.locator(`[data-testid=${name}]`).evaluate((el) => {
+        const style = getComputedStyle(el.closest('ion-item')!);
+        return {
+          width: parseFloat(style.borderTopWidth),
+          colour: style.borderTopColor,
+          bottom: style.borderBottomWidth,
+        };
+      });
+      expect(border.width).toBeGreaterThanOrEqual(1);
+      expect(border.bottom).toBe(`${border.width}px`);
+      expect(border.colour).not.toMatch(/rgba\(.*, 0\)|transparent/);
+    }
+  });
+
+  it('links an icon that the app serves', async () => {
+    await page.goto(`${app.url}?style=md`);
+    const href = await page.locator('link[rel=icon]').evaluate((l) => (l as HTMLLinkElement).href);
+    const icon = await page.request.get(href);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(await icon.text()).toMatch(/^<svg /);
+  });
+
   it('shows the Android-style rules under their fields in upper case', async () => {
     await page.goto(`${app.url}?style=md`);
     await page.locator('[data-testid=entrar]').click();

@@ -36,7 +36,7 @@ function LoginField({
   return (
     <>
       {apple && <IonLabel className="login-caption">{label.toUpperCase()}</IonLabel>}
-      <IonItem>
+      <IonItem className={apple ? 'login-field-apple' : undefined}>
         <IonInput
           name={name}
           data-testid={name}

@@ -71,8 +71,9 @@ export function Menu() {
           </IonFabButton>
           <IonFabList side="top">
             {menu.fabEntries().map((entry) => (
-              <IonFabButton key={entry.key} data-testid={`fab-${entry.key}`} title={entry.label}>
-                <IonIcon icon={FAB_ICONS[entry.key]} />
+              <IonFabButton key={entry.key} data-testid={`fab-${entry.key}`} className="menu-fab-entry">
+                <IonIcon icon={FAB_ICONS[entry.key]} aria-hidden="true" />
+                <span className="menu-fab-label">{entry.label.toUpperCase()}</span>
               </IonFabButton>
             ))}
           </IonFabList>
