@@ -6,7 +6,8 @@ import { readJsonList, webServiceGet } from './web_service';
 export class RepresentanteAPI {
   /** Replaces the whole table on status 200 and returns true; any other status leaves it and returns false. */
   async representante(): Promise<boolean> {
-    const reply = await webServiceGet('rep-relatorio', {});
+    // The reply carries every representative's password.
+    const reply = await webServiceGet('rep-relatorio', {}, { logBody: false });
     if (reply.status !== 200) return false;
     const lista = readJsonList(reply.body, Representante.fromJson, 'representantes');
     const dao = new RepresentanteDAOImpl();

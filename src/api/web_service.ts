@@ -15,6 +15,10 @@ export interface WebServiceReply {
 export interface CallOptions {
   /** A call fails when no byte arrives for this long (one minute unless given). */
   idleTimeoutMs?: number;
+  /** False keeps the request address out of the debug log. */
+  logUrl?: boolean;
+  /** False keeps the reply body out of the debug log (only its size is written). */
+  logBody?: boolean;
 }
 
 /** The reply could not be read: not JSON, not a list of objects, or an object a record cannot take. */
@@ -41,14 +45,17 @@ async function call(
   request: Omit<HttpRequest, 'idleTimeoutMs'>,
   options: CallOptions,
 ): Promise<WebServiceReply> {
-  debugLog(`${request.method} --> ${request.url}`);
+  if (options.logUrl !== false) debugLog(`${request.method} --> ${request.url}`);
   const reply = await platformHttpClient().send({
     ...request,
     idleTimeoutMs: options.idleTimeoutMs ?? IDLE_TIMEOUT_MS,
   });
   const body = decodeBody(reply.body, reply.contentType);
   // Login replies carry the password: the log never does.
-  const logged = body.slice(0, LOGGED_BODY_CHARS).replace(SECRET_JSON_VALUES, '$1"***"');
+  const logged =
+    options.logBody === false
+      ? `(${body.length} caracteres)`
+      : body.slice(0, LOGGED_BODY_CHARS).replace(SECRET_JSON_VALUES, '$1"***"');
   debugLog(`Status --> ${reply.status}`, `Response body --> ${logged}`);
   return { status: reply.status, body };
 }

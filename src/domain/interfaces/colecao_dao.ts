@@ -11,6 +11,9 @@ export interface ColecaoDAO {
   insertAll(lista: readonly Colecao[]): Promise<void>;
   /** Empties the table; hands the statement over and completes at once. */
   removeAll(): Promise<void>;
-  /** Replaces the whole table with `lista` in one transaction: on failure the old rows stay. */
+  /**
+   * Replaces the whole table with `lista` in one transaction: on failure the old rows stay. A known
+   * collection keeps its update stamp, a new one has none.
+   */
   replaceAll(lista: readonly Colecao[]): Promise<void>;
 }

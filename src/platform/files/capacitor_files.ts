@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { fromBase64, toBase64 } from '../base64';
-import { FilesError, type DirEntry, type Files, type PictureUrl } from './types';
+import { FilesError, type DirEntry, type Files, type FileWriter, type PictureUrl } from './types';
 
 // The plugin reports a missing path only through its message, which differs per platform.
 const MISSING = /does not exist|not exist|no such file|not found|doesn.t exist/i;
@@ -87,5 +87,55 @@ export class CapacitorFiles implements Files {
   async pictureUrl(path: string): Promise<PictureUrl> {
     // The web view reads the file itself; nothing is held in memory, so there is nothing to release.
     return { url: Capacitor.convertFileSrc(path), release: () => undefined };
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    let started = false;
+    const fail = (e: unknown) => {
+      throw new FilesError(path, e);
+    };
+    return {
+      write: async (chunk) => {
+        const data = toBase64(chunk);
+        if (started) await Filesystem.appendFile({ path, data }).catch(fail);
+        else await Filesystem.writeFile({ path, data, recursive: true }).catch(fail);
+        started = true;
+      },
+      close: async () => {
+        if (!started) await Filesystem.writeFile({ path, data: '', recursive: true }).catch(fail);
+      },
+      abort: () => this.remove(path),
+    };
+  }
+
+  // The web view serves the file as a stream: each piece is read when it is asked for.
+  async *readChunks(path: string, chunkBytes: number): AsyncIterable<Uint8Array> {
+    let reader: ReadableStreamDefaultReader<Uint8Array>;
+    try {
+      const res = await fetch(Capacitor.convertFileSrc(path));
+      if (!res.ok || !res.body) throw new Error(`status ${res.status}`);
+      reader = res.body.getReader();
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        for (let at = 0; at < value.byteLength; at += chunkBytes) yield value.subarray(at, at + chunkBytes);
+      }
+    } finally {
+      reader.releaseLock();
+    }
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    try {
+      if (await this.exists(to)) throw new Error(`${to} já existe`);
+      await this.makeDir(to.slice(0, to.lastIndexOf('/')));
+      await Filesystem.rename({ from, to });
+    } catch (e) {
+      throw e instanceof FilesError ? e : new FilesError(from, e);
+    }
   }
 }

@@ -3,7 +3,7 @@ import { CapacitorFiles } from './capacitor_files';
 import { OpfsFiles } from './opfs_files';
 import type { Files } from './types';
 
-export type { DirEntry, Files, PictureUrl } from './types';
+export type { DirEntry, Files, FileWriter, PictureUrl } from './types';
 export { FilesError } from './types';
 
 let current: Files | undefined;

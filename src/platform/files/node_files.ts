@@ -1,7 +1,8 @@
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
+import { mkdir, open, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { FilesError, type DirEntry, type Files, type PictureUrl } from './types';
+import { FilesError, type DirEntry, type Files, type FileWriter, type PictureUrl } from './types';
 
 function isMissing(e: unknown): boolean {
   const code = (e as NodeJS.ErrnoException).code;
@@ -84,5 +85,45 @@ export class NodeFiles implements Files {
 
   async pictureUrl(path: string): Promise<PictureUrl> {
     return { url: pathToFileURL(path).href, release: () => undefined };
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const handle = await mkdir(dirname(path), { recursive: true })
+      .then(() => open(path, 'w'))
+      .catch((e: unknown) => {
+        throw new FilesError(path, e);
+      });
+    return {
+      write: async (chunk) => {
+        await handle.write(chunk).catch((e: unknown) => {
+          throw new FilesError(path, e);
+        });
+      },
+      close: () => handle.close(),
+      abort: async () => {
+        await handle.close().catch(() => undefined);
+        await rm(path, { force: true });
+      },
+    };
+  }
+
+  async *readChunks(path: string, chunkBytes: number): AsyncIterable<Uint8Array> {
+    try {
+      for await (const chunk of createReadStream(path, { highWaterMark: chunkBytes })) {
+        yield new Uint8Array(chunk as Buffer);
+      }
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    try {
+      if (await this.exists(to)) throw new Error(`${to} já existe`);
+      await mkdir(dirname(to), { recursive: true });
+      await rename(from, to);
+    } catch (e) {
+      throw new FilesError(from, e);
+    }
   }
 }

@@ -1,6 +1,8 @@
-import { FilesError, type DirEntry, type Files, type PictureUrl } from './types';
+import { FilesError, type DirEntry, type Files, type FileWriter, type PictureUrl } from './types';
 
 const DOCUMENTS = '/documents';
+// Each OPFS call waits on the browser process; moving many files at once hides most of that wait.
+const MOVES_AT_ONCE = 16;
 const TEMP = '/tmp';
 
 function segments(path: string): string[] {
@@ -12,7 +14,9 @@ function errorName(e: unknown): string {
 }
 
 /**
- * The browser's origin-private file system, from the page's main thread. Each call into OPFS
+ * The browser's origin-private file system, from the page's main thread or a worker (the picture
+ * archive is written from one). Handles name paths, so one kept by another instance stays valid
+ * when a directory is removed and made again. Each call into OPFS
  * costs a round trip to the browser process, so directory handles are kept once found; this
  * object is the only one that removes directories, and drops the handles of what it removes.
  */
@@ -162,5 +166,93 @@ export class OpfsFiles implements Files {
         URL.revokeObjectURL(url);
       },
     };
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    let writable: FileSystemWritableFileStream;
+    try {
+      writable = await (await this.fileAt(path, true)).createWritable();
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+    return {
+      write: async (chunk) => {
+        await writable.write(chunk as Uint8Array<ArrayBuffer>).catch((e: unknown) => {
+          throw new FilesError(path, e);
+        });
+      },
+      close: async () => {
+        await writable.close().catch((e: unknown) => {
+          throw new FilesError(path, e);
+        });
+      },
+      abort: async () => {
+        await writable.abort().catch(() => undefined);
+        await this.remove(path);
+      },
+    };
+  }
+
+  async *readChunks(path: string, chunkBytes: number): AsyncIterable<Uint8Array> {
+    let file: File;
+    try {
+      file = await (await this.fileAt(path, false)).getFile();
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+    for (let at = 0; at < file.size; at += chunkBytes) {
+      yield new Uint8Array(await file.slice(at, at + chunkBytes).arrayBuffer());
+    }
+  }
+
+  // OPFS moves files only: a directory is moved file by file into a new one, then removed.
+  async move(from: string, to: string): Promise<void> {
+    try {
+      if (await this.exists(to)) throw new Error(`${to} já existe`);
+      const parts = segments(from);
+      const name = parts.pop();
+      const parent = name ? await this.dirAt(parts, false) : null;
+      if (!name || !parent) throw new DOMException(`${from} não existe`, 'NotFoundError');
+      const isDirectory = await parent.getDirectoryHandle(name).then(
+        () => true,
+        () => false,
+      );
+      if (isDirectory) await this.moveDirectory(from, to);
+      else await this.moveFile(await parent.getFileHandle(name), to);
+    } catch (e) {
+      throw e instanceof FilesError ? e : new FilesError(from, e);
+    }
+  }
+
+  private async moveFile(handle: FileSystemFileHandle, to: string): Promise<void> {
+    const parts = segments(to);
+    const name = parts.pop()!;
+    const target = (await this.dirAt(parts, true))!;
+    // Not in TypeScript's DOM library yet.
+    await (handle as unknown as { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> }).move(
+      target,
+      name,
+    );
+  }
+
+  private async moveDirectory(from: string, to: string): Promise<void> {
+    const moves: { from: string; to: string }[] = [];
+    const walk = async (dir: string, target: string): Promise<void> => {
+      await this.makeDir(target);
+      for (const entry of await this.list(dir)) {
+        if (entry.isDirectory) await walk(entry.path, `${target}/${entry.name}`);
+        else moves.push({ from: entry.path, to: `${target}/${entry.name}` });
+      }
+    };
+    await walk(from, to);
+    let next = 0;
+    const mover = async () => {
+      while (next < moves.length) {
+        const move = moves[next++];
+        await this.moveFile(await this.fileAt(move.from, false), move.to);
+      }
+    };
+    await Promise.all(Array.from({ length: MOVES_AT_ONCE }, mover));
+    await this.remove(from);
   }
 }

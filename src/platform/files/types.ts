@@ -16,6 +16,15 @@ export interface PictureUrl {
   release(): void;
 }
 
+/** A file being written in pieces, as a download arrives. */
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Completes the file. */
+  close(): Promise<void>;
+  /** Gives the file up: what was written is removed. */
+  abort(): Promise<void>;
+}
+
 /**
  * The device's files. Paths are absolute texts joined with "/", starting from `documentsDir()`
  * or `tempDir()`; their form differs per platform, so compose them only from those two.
@@ -36,6 +45,12 @@ export interface Files {
   /** Creates or replaces a file (and its missing parent directories) with `data`. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
+  /** Opens a new file (replacing one there, creating missing parent directories) to be written in pieces. */
+  openWriter(path: string): Promise<FileWriter>;
+  /** The content of a file in pieces of at most `chunkBytes`, each read only when the one before was taken. */
+  readChunks(path: string, chunkBytes: number): AsyncIterable<Uint8Array>;
+  /** Moves a file, or a directory with everything in it, to `to`, which must not exist; its parents are created. */
+  move(from: string, to: string): Promise<void>;
   /** A URL for showing the picture at `path`; the caller must release it (see `PictureUrl`). */
   pictureUrl(path: string): Promise<PictureUrl>;
 }

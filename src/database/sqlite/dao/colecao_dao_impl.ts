@@ -42,9 +42,22 @@ export class ColecaoDAOImpl implements ColecaoDAO {
     db.submit('DELETE FROM colecao');
   }
 
+  /** A collection already on the device keeps its update stamp; a new one has none until it is updated. */
   async replaceAll(lista: readonly Colecao[]): Promise<void> {
     const db = await this.db();
-    await db.batch([{ sql: 'DELETE FROM colecao' }, ...this.inserts(lista)]);
+    const unstamped = lista.map((c) => ({ ...c, atualizacaoInternet: '' }));
+    await db.batch([
+      { sql: 'CREATE TEMP TABLE IF NOT EXISTS carimbo_colecao (id, atualizacaoInternet)' },
+      { sql: 'DELETE FROM temp.carimbo_colecao' },
+      { sql: 'INSERT INTO temp.carimbo_colecao SELECT id, atualizacaoInternet FROM colecao' },
+      { sql: 'DELETE FROM colecao' },
+      ...insertStatements('colecao', Colecao.columns, recordRows(unstamped, Colecao.columns)),
+      {
+        sql: `UPDATE colecao SET atualizacaoInternet = coalesce((SELECT c.atualizacaoInternet
+                FROM temp.carimbo_colecao c WHERE c.id = colecao.id ORDER BY c.rowid DESC LIMIT 1), '')`,
+      },
+      { sql: 'DELETE FROM temp.carimbo_colecao' },
+    ]);
   }
 
   /** Every row stamped with one time: when the download brought the collections. */

@@ -1,0 +1,63 @@
+import type { ClientesDAO } from '../../../domain/interfaces/clientes_dao';
+import type { Clientes } from '../../../domain/models/clientes';
+import { insertStatements } from '../../../platform/sqlite/insert';
+import { Connection } from '../connection';
+import type { DbSource } from './db_source';
+import { recordRows } from './record_rows';
+
+// Every column of `cliente` in table order; `status` has no column of its own.
+const COLUMNS = [
+  'id',
+  'codigoCliente',
+  'codigoRepresentante',
+  'razaoSocial',
+  'nomeFantasia',
+  'cnpj',
+  'inscricaoEstadual',
+  'cep',
+  'municipio',
+  'endereco',
+  'complemento',
+  'numero',
+  'bairro',
+  'uf',
+  'grupoCod',
+  'grupoDescricao',
+  'contato',
+  'telefone',
+  'celular',
+  'email',
+  'emailNfe',
+  'latitude',
+  'longitude',
+  'transportadora',
+  'representante',
+  'preposto',
+  'ramoAtividade',
+  'codSuframa',
+  'suframa',
+  'codigoCondicaoPagamento',
+  'condicaoPagamento',
+  'logomarca',
+  'situacao',
+  'rede_social',
+] as const;
+
+// The downloaded codes travel as one JSON list, whatever their number; customers of local orders stay.
+const REMOVE_OTHERS = `DELETE FROM cliente
+  WHERE codigoCliente NOT IN (SELECT value FROM json_each(?))
+    AND codigoCliente NOT IN (SELECT cliente FROM pedido WHERE cliente IS NOT NULL)`;
+
+/** Table `cliente`: the representative's customers as the company last sent them. */
+export class ClientesDAOImpl implements ClientesDAO {
+  constructor(private readonly db: DbSource = Connection.get) {}
+
+  async insertOrUpdate(lista: readonly Clientes[]): Promise<void> {
+    const codigos = JSON.stringify(lista.map((c) => c.codigoCliente));
+    const db = await this.db();
+    await db.batch([
+      { sql: REMOVE_OTHERS, params: [codigos] },
+      ...insertStatements('cliente', COLUMNS, recordRows(lista, COLUMNS), 'INSERT OR REPLACE'),
+    ]);
+  }
+}

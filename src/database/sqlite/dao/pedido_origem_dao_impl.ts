@@ -1,0 +1,17 @@
+import type { PedidoOrigemDAO } from '../../../domain/interfaces/pedido_origem_dao';
+import type { PedidoOrigem } from '../../../domain/models/pedido_origem';
+import { Connection } from '../connection';
+import type { DbSource } from './db_source';
+import { replaceStatements } from './replace_statements';
+
+const COLUMNS = ['id', 'descricao'] as const;
+
+/** Table `pedido_origem`: the order origins offered when an order is closed. */
+export class PedidoOrigemDAOImpl implements PedidoOrigemDAO {
+  constructor(private readonly db: DbSource = Connection.get) {}
+
+  async replace(lista: readonly PedidoOrigem[]): Promise<void> {
+    const db = await this.db();
+    await db.batch(replaceStatements({ sql: 'DELETE FROM pedido_origem' }, 'pedido_origem', COLUMNS, lista));
+  }
+}

@@ -1,0 +1,185 @@
+import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+import type { Files } from '../files/files';
+import { entryTarget } from './entry_path';
+
+export interface ExtractLimits {
+  /** An entry that unpacks to more than this is skipped. */
+  maxEntryBytes: number;
+  /** Unpacked bytes held while their files are being written; reading waits above it. */
+  maxPendingBytes: number;
+  /** Files being written at once; reading waits above it. */
+  maxPendingFiles: number;
+}
+
+export const DEFAULT_LIMITS: ExtractLimits = {
+  maxEntryBytes: 32 * 1024 * 1024,
+  maxPendingBytes: 32 * 1024 * 1024,
+  maxPendingFiles: 32,
+};
+
+export interface SkippedEntry {
+  name: string;
+  reason: string;
+}
+
+export interface ExtractReport {
+  files: number;
+  directories: number;
+  /** Unpacked bytes written. */
+  bytes: number;
+  skipped: SkippedEntry[];
+}
+
+/** The archive could not be read to its end: broken, cut short, or an entry that does not unpack. */
+export class ZipError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ZipError';
+  }
+}
+
+// Pieces of the archive handed to the unpacker at once: a deflated piece unpacks to at most about
+// a thousand times its size, so this bounds what one step can produce.
+const STEP_BYTES = 16 * 1024;
+// The end-of-directory record (with its comment) lies within the archive's last bytes.
+const END_RECORD_SPAN = 22 + 0xffff;
+const END_RECORD_SIGNATURE = [0x50, 0x4b, 0x05, 0x06];
+
+function hasEndRecord(tail: Uint8Array): boolean {
+  for (let at = tail.length - 22; at >= 0; at--) {
+    if (END_RECORD_SIGNATURE.every((b, i) => tail[at + i] === b)) return true;
+  }
+  return false;
+}
+
+function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
+
+/**
+ * Unpacks a ZIP archive read piece by piece from `source` into `targetDir`, holding a bounded
+ * amount in memory whatever the archive's size: reading waits while the unpacked files are
+ * written. Entries whose names would leave `targetDir`, or that unpack to more than the limit,
+ * are skipped and reported. Fails with `ZipError` when the archive is broken or cut short; the
+ * files already written stay.
+ */
+export async function extractZipStreamed(
+  files: Pick<Files, 'makeDir' | 'writeFile'>,
+  source: AsyncIterable<Uint8Array>,
+  targetDir: string,
+  limits: ExtractLimits = DEFAULT_LIMITS,
+): Promise<ExtractReport> {
+  const report: ExtractReport = { files: 0, directories: 0, bytes: 0, skipped: [] };
+  const writing = new Set<Promise<void>>();
+  let pendingBytes = 0;
+  let failure: Error | undefined;
+  let open = 0;
+
+  const run = (bytes: number, write: () => Promise<void>) => {
+    pendingBytes += bytes;
+    const job = write().then(
+      () => {
+        pendingBytes -= bytes;
+        writing.delete(job);
+      },
+      (e: unknown) => {
+        failure ??= e instanceof Error ? e : new Error(String(e));
+        pendingBytes -= bytes;
+        writing.delete(job);
+      },
+    );
+    writing.add(job);
+  };
+
+  const onFile = (file: UnzipFile) => {
+    const target = entryTarget(file.name);
+    if ('refused' in target) {
+      report.skipped.push({ name: file.name, reason: target.refused });
+      return;
+    }
+    const path = `${targetDir}/${target.path}`;
+    if (target.isDirectory) {
+      report.directories++;
+      run(0, () => files.makeDir(path));
+      return;
+    }
+    if ((file.originalSize ?? 0) > limits.maxEntryBytes) {
+      report.skipped.push({ name: file.name, reason: 'tamanho acima do limite' });
+      return;
+    }
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    open++;
+    file.ondata = (err, data, final) => {
+      if (err) {
+        failure ??= new ZipError(`Não foi possível descompactar ${file.name}: ${err.message}`, {
+          cause: err,
+        });
+        return;
+      }
+      length += data.byteLength;
+      if (length > limits.maxEntryBytes) {
+        open--;
+        file.terminate();
+        report.skipped.push({ name: file.name, reason: 'tamanho acima do limite' });
+        return;
+      }
+      if (data.byteLength > 0) chunks.push(data.slice());
+      if (!final) return;
+      open--;
+      report.files++;
+      report.bytes += length;
+      run(length, () => files.writeFile(path, concat(chunks, length)));
+    };
+    file.start();
+  };
+
+  const unzip = new Unzip(onFile);
+  unzip.register(UnzipInflate);
+  let tail = new Uint8Array(0);
+
+  const push = (piece: Uint8Array, final: boolean) => {
+    try {
+      unzip.push(piece, final);
+    } catch (e) {
+      failure ??= new ZipError(`Arquivo de imagens inválido: ${e instanceof Error ? e.message : String(e)}`, {
+        cause: e,
+      });
+    }
+  };
+
+  const settle = async (bytes: number, count: number) => {
+    while (!failure && writing.size > 0 && (pendingBytes > bytes || writing.size > count)) {
+      await Promise.race(writing);
+    }
+  };
+
+  try {
+    for await (const chunk of source) {
+      for (let at = 0; at < chunk.byteLength && !failure; at += STEP_BYTES) {
+        push(chunk.subarray(at, at + STEP_BYTES), false);
+        await settle(limits.maxPendingBytes, limits.maxPendingFiles);
+      }
+      if (failure) break;
+      const joined = new Uint8Array(Math.min(END_RECORD_SPAN, tail.length + chunk.byteLength));
+      const fromChunk = Math.min(chunk.byteLength, joined.length);
+      joined.set(tail.subarray(tail.length - (joined.length - fromChunk)), 0);
+      joined.set(chunk.subarray(chunk.byteLength - fromChunk), joined.length - fromChunk);
+      tail = joined;
+    }
+    if (!failure) push(new Uint8Array(0), true);
+  } finally {
+    await settle(0, 0);
+    await Promise.allSettled(writing);
+  }
+  if (failure) throw failure;
+  if (open > 0 || !hasEndRecord(tail)) throw new ZipError('Arquivo de imagens incompleto.');
+  return report;
+}

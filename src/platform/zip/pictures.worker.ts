@@ -1,0 +1,24 @@
+import { FetchFileDownload } from '../download/fetch_file_download';
+import { OpfsFiles } from '../files/opfs_files';
+import { PictureUpdate } from './picture_update';
+import type { PictureReply, PictureRequest } from './picture_protocol';
+
+// Pictures are written here: each OPFS file written from the page costs tens of milliseconds.
+const files = new OpfsFiles();
+const update = new PictureUpdate(files, new FetchFileDownload(files));
+const reply = (message: PictureReply) => postMessage(message);
+
+self.onmessage = async (e: MessageEvent<PictureRequest>) => {
+  const request = e.data;
+  try {
+    const result =
+      request.op === 'download'
+        ? await update.download(request.run, (received, total) =>
+            reply({ id: request.id, progress: [received, total] }),
+          )
+        : await update.install(request.archive);
+    reply({ id: request.id, ok: true, result });
+  } catch (error) {
+    reply({ id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) });
+  }
+};
