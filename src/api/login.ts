@@ -11,8 +11,13 @@ export class LoginApi {
    * been set from its reply; false for a refusal. An unreachable service or a broken reply throws.
    */
   async login(usuario: string, senha: string): Promise<boolean> {
+    return (await this.entrar(usuario, senha)) === 200;
+  }
+
+  /** As `login`, answering the reply's status: 200 when the user was accepted and stored. */
+  async entrar(usuario: string, senha: string): Promise<number> {
     const reply = await webServiceGet('login', { usuario, senha });
-    if (reply.status !== 200) return false;
+    if (reply.status !== 200) return reply.status;
     const [login] = readJsonList(reply.body, Login.fromJson, 'login');
     if (!login) throw new InvalidReplyError('login', 'a lista veio vazia.');
 
@@ -30,6 +35,6 @@ export class LoginApi {
 
     await Connection.createParametros();
     await new LoginDAOImpl().save(login);
-    return true;
+    return 200;
   }
 }

@@ -1,0 +1,91 @@
+import { ColecaoAPI } from '../../../api/colecao';
+import { ColecaoDAOImpl } from '../../../database/sqlite/dao/colecao_dao_impl';
+import { VwColecaoImagemDAOImpl } from '../../../database/sqlite/dao_view/vw_colecao_imagem_dao_impl';
+import type { Colecao } from '../../../domain/models/colecao';
+import type { VwColecaoImagem } from '../../../domain/models_view/vw_colecao_imagem';
+import { Globals } from '../../../globals';
+import { debugLog } from '../../../utils/debug_log';
+import type { ScreenFactory } from '../../../utils/nav';
+import { retornaRepresentante } from '../../../utils/retorna_representante';
+import type { ScreenHost } from '../../../utils/screen_host';
+import type { AtualizarArgs } from './atualizar_state';
+import { enderecoImagens } from './baixar_imagens';
+
+export const TEXTOS_MENU_ATUALIZAR = {
+  titulo: 'Atualizar',
+  colecao: 'COLEÇÃO ',
+  ultimaAtualizacao: 'ULTIMA ATUALIZAÇÃO',
+  imagensPedidos: 'Imagens p/ Pedidos',
+  tituloImagens: 'Coleções presentes na lista de pedidos',
+} as const;
+
+/** State and handlers of the update menu. */
+export class _MenuAtualizar {
+  sufixo = '';
+  colecoes: Colecao[] = [];
+  imagensAberta = false;
+  colecoesImagem: VwColecaoImagem[] = [];
+  private atualizando: Promise<void> | undefined;
+
+  constructor(
+    private readonly host: ScreenHost,
+    /** Builds the collection update screen; the page gives it, so this state stays free of components. */
+    private readonly atualizarPage: (args: AtualizarArgs) => ScreenFactory,
+  ) {}
+
+  titulo(): string {
+    return (
+      TEXTOS_MENU_ATUALIZAR.titulo + (Globals.tipoUsuarioLogado === '1' ? this.sufixo : '')
+    ).toUpperCase();
+  }
+
+  /** Reads the representative's name for the title and the collections of the device. */
+  async checkStart(): Promise<void> {
+    const [representante] = await new retornaRepresentante().nomeRepresentante(Globals.codigoRepresentante);
+    this.sufixo = representante ? ` - ${representante.representante}` : '';
+    this.colecoes = await new ColecaoDAOImpl().findAll();
+    this.host.setState();
+  }
+
+  /** Downloads the collection list, then shows the table as it is; a refresh under way is joined, not repeated. */
+  _refresh(): Promise<void> {
+    this.atualizando ??= this.baixaColecoes().finally(() => (this.atualizando = undefined));
+    return this.atualizando;
+  }
+
+  private async baixaColecoes(): Promise<void> {
+    let ok = false;
+    try {
+      ok = await new ColecaoAPI().colecao();
+    } catch (e) {
+      debugLog('Lista de coleções não baixada:', e instanceof Error ? e.message : String(e));
+    }
+    debugLog(ok ? 'atualizou a colecao' : 'não atualizou a colecao');
+    await this.checkStart();
+  }
+
+  /** Starts an update: mode 1 from the list (this menu closes first), mode 2 from the sheet (only the sheet closes). */
+  onClickColecao(colecao: string, modo: number): void {
+    if (modo === 1) this.host.pop();
+    else this.fechaImagens();
+    void this.host.push(this.atualizarPage({ colecao, modo, endereco: enderecoImagens(colecao) }));
+  }
+
+  /** Opens the sheet of the collections that local orders still name. */
+  async showColecaoImagens(): Promise<void> {
+    this.colecoesImagem = [];
+    this.imagensAberta = true;
+    this.host.setState();
+    this.colecoesImagem = await this.listaColecaoImagem();
+    this.host.setState();
+  }
+
+  listaColecaoImagem(): Promise<VwColecaoImagem[]> {
+    return new VwColecaoImagemDAOImpl().findAll();
+  }
+
+  fechaImagens(): void {
+    this.imagensAberta = false;
+    this.host.setState();
+  }
+}
