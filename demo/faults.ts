@@ -19,6 +19,10 @@ import { RawNumber, type ListReply, type WireObject, type WireValue } from './wi
  *   is closed.
  * - 'hang': the request is accepted and never answered, until the server closes.
  * - 'not-json': 200 with content-type "application/json" and an HTML error page as body.
+ * - 'hostile-names' ("images" only): the collection's archive with entries added whose names lead
+ *   outside the picture directory (`HOSTILE_ENTRIES`).
+ * - { archive, mark } ("images" only): an archive of real pictures with exactly these entry names,
+ *   every picture carrying `mark`, so two archives of the same names differ.
  */
 export type DemoFault =
   | 'latin1-no-charset'
@@ -30,7 +34,19 @@ export type DemoFault =
   | { status: number }
   | 'truncated'
   | 'hang'
-  | 'not-json';
+  | 'not-json'
+  | 'hostile-names'
+  | { archive: readonly string[]; mark: string };
+
+/** Entry names that must never be written where they point. */
+export const HOSTILE_ENTRIES = [
+  '../fora.jpg',
+  '/absoluto.jpg',
+  'C:/unidade.jpg',
+  'pasta\\..\\..\\fora-barra.jpg',
+  'pasta/../../fora-pasta.jpg',
+  'nulo\0.jpg',
+] as const;
 
 /** Latin-1 suffix that tells a true ISO-8859-1 decoder from windows-1252 and UTF-8. */
 export const LATIN1_MARK = ' ç ã \u0080';

@@ -34,7 +34,7 @@ export function sendBody(
 ): void {
   const headers = { ...corsHeaders(req), 'content-type': contentType };
   if (fault === 'hang') return;
-  if (typeof fault === 'object' && fault !== null) {
+  if (typeof fault === 'object' && fault !== null && 'status' in fault) {
     const silent = fault.status === 204 || fault.status === 304;
     const message = silent ? Buffer.alloc(0) : Buffer.from(JSON.stringify({ mensagem: 'Falha simulada' }));
     res.writeHead(fault.status, { ...headers, 'content-type': JSON_UTF8, 'content-length': message.length });

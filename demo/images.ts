@@ -1,5 +1,6 @@
 import { zipSync, type Zippable } from 'fflate';
 import jpeg from 'jpeg-js';
+import { HOSTILE_ENTRIES } from './faults';
 import type { Sample } from './sample/sample';
 
 function hash(text: string): number {
@@ -61,9 +62,16 @@ function pictureFor(name: string, side: number): Uint8Array {
 
 const archives = new WeakMap<Sample, Map<string, Uint8Array>>();
 
+/** A stored archive (JPEGs do not shrink) of these entry names; folder entries end in "/". */
+function archiveOf(names: readonly string[], picture: (name: string) => Uint8Array): Uint8Array {
+  const files: Zippable = {};
+  for (const name of names) files[name] = name.endsWith('/') ? new Uint8Array(0) : picture(name);
+  return zipSync(files, { level: 0 });
+}
+
 /**
- * The picture archive of one collection, entries named as the app looks pictures up (folder
- * entries end in "/"); stored, since JPEGs do not shrink. Built on first request and kept.
+ * The picture archive of one collection, entries named as the app looks pictures up. Built on
+ * first request and kept.
  */
 export function pictureArchive(sample: Sample, colecao: string): Uint8Array | null {
   const names = sample.catalogue.pictures.get(colecao);
@@ -72,13 +80,23 @@ export function pictureArchive(sample: Sample, colecao: string): Uint8Array | nu
   if (!cache) archives.set(sample, (cache = new Map()));
   let archive = cache.get(colecao);
   if (!archive) {
-    const files: Zippable = {};
-    for (const name of names)
-      files[name] = name.endsWith('/')
-        ? new Uint8Array(0)
-        : pictureFor(`${colecao}/${name}`, sample.pictureSide);
-    archive = zipSync(files, { level: 0 });
+    archive = archiveOf(names, (name) => pictureFor(`${colecao}/${name}`, sample.pictureSide));
     cache.set(colecao, archive);
   }
   return archive;
+}
+
+/** The collection's archive with entries whose names lead outside the picture directory, first and last. */
+export function hostileArchive(sample: Sample, colecao: string): Uint8Array | null {
+  const names = sample.catalogue.pictures.get(colecao);
+  if (!names) return null;
+  const [first, ...rest] = HOSTILE_ENTRIES;
+  return archiveOf([first, ...names, ...rest], (name) =>
+    pictureFor(`${colecao}/${name}`, sample.pictureSide),
+  );
+}
+
+/** An archive of exactly these entries, each picture carrying `mark` so archives of the same names differ. */
+export function markedArchive(names: readonly string[], mark: string, side: number): Uint8Array {
+  return archiveOf(names, (name) => pictureFor(`${mark}/${name}`, side));
 }

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { DemoFault } from './faults';
 import { corsHeaders, listBody, sendBody, sendList, sendListBody, sendRefusal } from './http_reply';
-import { pictureArchive } from './images';
+import { hostileArchive, markedArchive, pictureArchive } from './images';
 import { GET_ROUTES } from './routes';
 import { dayOf } from './sample/dates';
 import { sampleOf } from './sample/sample';
@@ -24,6 +24,13 @@ export interface DemoServer {
   close(): Promise<void>;
   /** Switches an awkward reply on for one endpoint ("login", "clientes", ..., "images"), or off with null. */
   setFault(endpoint: string, fault: DemoFault | null): void;
+  /**
+   * What was asked of the services since the start or the last `clearRequests`, in arrival order:
+   * each web-service request as its endpoint and query ("cotas?representante=501"), each picture
+   * archive as "archive" and its collection.
+   */
+  requests(): string[];
+  clearRequests(): void;
 }
 
 const API = '/WebService/api/';
@@ -39,8 +46,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   // The sample never changes, so a list is encoded once per path and query (large ones take seconds).
   const encoded = new Map<string, Buffer>();
 
+  const requested: string[] = [];
+
   const answerApi = (req: IncomingMessage, res: ServerResponse, url: URL): void => {
     const endpoint = url.pathname.slice(API.length);
+    requested.push(endpoint + url.search);
     const fault = faults.get(endpoint) ?? null;
     const route = req.method === 'GET' ? GET_ROUTES[endpoint] : undefined;
     if (!route) {
@@ -66,8 +76,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   };
 
   const answerArchive = (req: IncomingMessage, res: ServerResponse, colecao: string): void => {
+    requested.push(`archive ${colecao}`);
     const fault = faults.get('images') ?? null;
-    const zip = pictureArchive(sample(), colecao);
+    let zip: Uint8Array | null;
+    if (fault === 'hostile-names') zip = hostileArchive(sample(), colecao);
+    else if (typeof fault === 'object' && fault !== null && 'archive' in fault)
+      zip = markedArchive(fault.archive, fault.mark, sample().pictureSide);
+    else zip = pictureArchive(sample(), colecao);
     if (!zip) {
       sendRefusal(req, res, { status: 404, mensagem: `Coleção sem imagens: ${colecao}` }, fault);
       return;
@@ -78,7 +93,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       200,
       'application/zip',
       Buffer.from(zip.buffer, zip.byteOffset, zip.byteLength),
-      fault,
+      fault === 'hostile-names' || (typeof fault === 'object' && fault !== null && 'archive' in fault)
+        ? null
+        : fault,
     );
   };
 
@@ -113,6 +130,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   return {
     url: `http://${host}:${port}`,
     port,
+    requests: () => [...requested],
+    clearRequests: () => void requested.splice(0),
     setFault(endpoint, fault) {
       if (fault === null) faults.delete(endpoint);
       else faults.set(endpoint, fault);

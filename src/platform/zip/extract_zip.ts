@@ -45,11 +45,18 @@ const STEP_BYTES = 16 * 1024;
 const END_RECORD_SPAN = 22 + 0xffff;
 const END_RECORD_SIGNATURE = [0x50, 0x4b, 0x05, 0x06];
 
-function hasEndRecord(tail: Uint8Array): boolean {
+/**
+ * The number of entries the end-of-directory record announces: null when there is no record (the
+ * archive was cut short), undefined when the count lies in a ZIP64 record.
+ */
+function announcedEntries(tail: Uint8Array): number | null | undefined {
   for (let at = tail.length - 22; at >= 0; at--) {
-    if (END_RECORD_SIGNATURE.every((b, i) => tail[at + i] === b)) return true;
+    if (END_RECORD_SIGNATURE.every((b, i) => tail[at + i] === b)) {
+      const count = tail[at + 10] | (tail[at + 11] << 8);
+      return count === 0xffff ? undefined : count;
+    }
   }
-  return false;
+  return null;
 }
 
 function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
@@ -98,7 +105,9 @@ export async function extractZipStreamed(
     writing.add(job);
   };
 
+  let seen = 0;
   const onFile = (file: UnzipFile) => {
+    seen++;
     const target = entryTarget(file.name);
     if ('refused' in target) {
       report.skipped.push({ name: file.name, reason: target.refused });
@@ -180,6 +189,9 @@ export async function extractZipStreamed(
     await Promise.allSettled(writing);
   }
   if (failure) throw failure;
-  if (open > 0 || !hasEndRecord(tail)) throw new ZipError('Arquivo de imagens incompleto.');
+  const announced = announcedEntries(tail);
+  if (open > 0 || announced === null) throw new ZipError('Arquivo de imagens incompleto.');
+  if (announced !== undefined && announced !== seen)
+    throw new ZipError(`Arquivo de imagens danificado: ${seen} de ${announced} entradas lidas.`);
   return report;
 }
