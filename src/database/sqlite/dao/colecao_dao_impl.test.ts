@@ -59,4 +59,22 @@ describe('ColecaoDAOImpl', () => {
     await dao.replaceAll([colecao({ id: '2' })]);
     expect(ids(await dao.findAll())).toEqual(['2']);
   });
+
+  it('keeps the stamp of every known collection across a list replace; a new one has none', async () => {
+    const dao = new ColecaoDAOImpl();
+    await dao.replaceAll([colecao({ id: '1' }), colecao({ id: '2' })]);
+    expect((await dao.findAll()).map((c) => c.atualizacaoInternet)).toEqual(['', '']);
+    await dao.updateColecao('1');
+    const [, stamped] = await dao.findAll();
+
+    await dao.replaceAll([
+      colecao({ id: '1', descricao: 'Nova', atualizacaoInternet: '1/1/2000 0:0' }),
+      colecao({ id: '3' }),
+    ]);
+    expect((await dao.findAll()).map((c) => [c.id, c.descricao, c.atualizacaoInternet])).toEqual([
+      ['3', 'Coleção', ''],
+      ['1', 'Nova', stamped.atualizacaoInternet],
+    ]);
+    expect(stamped.atualizacaoInternet).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{1,2}$/);
+  });
 });
