@@ -1,47 +1,9 @@
 import type { ClientesDAO } from '../../../domain/interfaces/clientes_dao';
-import type { Clientes } from '../../../domain/models/clientes';
+import { Clientes } from '../../../domain/models/clientes';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
-
-// Every column of `cliente` in table order; `status` has no column of its own.
-const COLUMNS = [
-  'id',
-  'codigoCliente',
-  'codigoRepresentante',
-  'razaoSocial',
-  'nomeFantasia',
-  'cnpj',
-  'inscricaoEstadual',
-  'cep',
-  'municipio',
-  'endereco',
-  'complemento',
-  'numero',
-  'bairro',
-  'uf',
-  'grupoCod',
-  'grupoDescricao',
-  'contato',
-  'telefone',
-  'celular',
-  'email',
-  'emailNfe',
-  'latitude',
-  'longitude',
-  'transportadora',
-  'representante',
-  'preposto',
-  'ramoAtividade',
-  'codSuframa',
-  'suframa',
-  'codigoCondicaoPagamento',
-  'condicaoPagamento',
-  'logomarca',
-  'situacao',
-  'rede_social',
-] as const;
 
 // The downloaded codes travel as one JSON list, whatever their number; customers of local orders stay.
 const REMOVE_OTHERS = `DELETE FROM cliente
@@ -57,7 +19,12 @@ export class ClientesDAOImpl implements ClientesDAO {
     const db = await this.db();
     await db.batch([
       { sql: REMOVE_OTHERS, params: [codigos] },
-      ...insertStatements('cliente', COLUMNS, recordRows(lista, COLUMNS), 'INSERT OR REPLACE'),
+      ...insertStatements(
+        'cliente',
+        Clientes.columns,
+        recordRows(lista, Clientes.columns),
+        'INSERT OR REPLACE',
+      ),
     ]);
   }
 }

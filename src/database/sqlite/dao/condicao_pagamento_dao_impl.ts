@@ -1,22 +1,8 @@
 import type { CondicaoPagamentoDAO } from '../../../domain/interfaces/condicao_pagamento_dao';
-import type { CondicaoPagamento } from '../../../domain/models/condicao_pagamento';
+import { CondicaoPagamento } from '../../../domain/models/condicao_pagamento';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
-
-const COLUMNS = [
-  'id',
-  'descricao',
-  'prazoMedio',
-  'codigoRepresentante',
-  'codigoCliente',
-  'tabelaPreco',
-  'desconto',
-  'minimoPares',
-  'minimoValor',
-  'parcelas',
-  'parcelasValorMinino',
-] as const;
 
 /** Table `condicao_pagamento`: the payment terms. */
 export class CondicaoPagamentoDAOImpl implements CondicaoPagamentoDAO {
@@ -25,7 +11,12 @@ export class CondicaoPagamentoDAOImpl implements CondicaoPagamentoDAO {
   async replace(lista: readonly CondicaoPagamento[]): Promise<void> {
     const db = await this.db();
     await db.batch(
-      replaceStatements({ sql: 'DELETE FROM condicao_pagamento' }, 'condicao_pagamento', COLUMNS, lista),
+      replaceStatements(
+        { sql: 'DELETE FROM condicao_pagamento' },
+        'condicao_pagamento',
+        CondicaoPagamento.columns,
+        lista,
+      ),
     );
   }
 }

@@ -1,36 +1,11 @@
 import type { ControleBordoDAO } from '../../../domain/interfaces/controle_bordo_dao';
-import type { ControleBordo } from '../../../domain/models/controle_bordo';
+import { ControleBordo } from '../../../domain/models/controle_bordo';
 import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
 
 const REMOVE = 'DELETE FROM controle_bordo WHERE codRepresentante = ?';
-
-const COLUMNS = [
-  'id',
-  'codRepresentante',
-  'representante',
-  'codCliente',
-  'razaoSocial',
-  'status',
-  'municipio',
-  'uf',
-  'ibge',
-  'grupo',
-  'marca',
-  'dataPrimeiraCompra',
-  'dataUltimaCompra',
-  'dataCadastro',
-  'dataUltimoFaturamento',
-  'semana1',
-  'semana2',
-  'semana3',
-  'semana4',
-  'diferenca',
-  'metaPares',
-  'metaValor',
-] as const;
 
 /** Table `controle_bordo`: the representative's customer follow-up board. */
 export class ControleBordoDAOImpl implements ControleBordoDAO {
@@ -40,7 +15,12 @@ export class ControleBordoDAOImpl implements ControleBordoDAO {
     debugLog(REMOVE);
     const db = await this.db();
     await db.batch(
-      replaceStatements({ sql: REMOVE, params: [representante] }, 'controle_bordo', COLUMNS, lista),
+      replaceStatements(
+        { sql: REMOVE, params: [representante] },
+        'controle_bordo',
+        ControleBordo.columns,
+        lista,
+      ),
     );
   }
 }

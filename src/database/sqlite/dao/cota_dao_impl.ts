@@ -1,12 +1,10 @@
 import type { CotaDAO } from '../../../domain/interfaces/cota_dao';
-import type { Cota } from '../../../domain/models/cota';
+import { Cota } from '../../../domain/models/cota';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { formatDate } from '../../../utils/formate_dates';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
-
-const FIELDS = ['id', 'representante', 'semana', 'ano', 'cota', 'pares', 'dataFinal'] as const;
 
 /** Table `cota`: the representative's weekly quotas, each download stamped with its time. */
 export class CotaDAOImpl implements CotaDAO {
@@ -14,11 +12,11 @@ export class CotaDAOImpl implements CotaDAO {
 
   async replace(representante: string, lista: readonly Cota[]): Promise<void> {
     const agora = new formatDate().getDate(new Date());
-    const rows = recordRows(lista, FIELDS).map((row) => [...row, agora]);
+    const rows = recordRows(lista, Cota.columns).map((row) => [...row, agora]);
     const db = await this.db();
     await db.batch([
       { sql: 'DELETE FROM cota WHERE representante = ?', params: [representante] },
-      ...insertStatements('cota', [...FIELDS, 'atualizacaoInternet'], rows),
+      ...insertStatements('cota', [...Cota.columns, 'atualizacaoInternet'], rows),
     ]);
   }
 }

@@ -1,24 +1,10 @@
 import type { FaturamentoClienteDAO } from '../../../domain/interfaces/faturamento_cliente_dao';
-import type { FaturamentoCliente } from '../../../domain/models/faturamento_cliente';
+import { FaturamentoCliente } from '../../../domain/models/faturamento_cliente';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
 
 const REMOVE = 'DELETE FROM faturamento_cliente WHERE representante = ?';
-
-const COLUMNS = [
-  'id',
-  'representante',
-  'cliente',
-  'nota',
-  'situacao',
-  'transportadora',
-  'dataEmissao',
-  'pares',
-  'valorProdutos',
-  'valorNota',
-  'parcelamento',
-] as const;
 
 /** Table `faturamento_cliente`: the invoices of the representative's customers. */
 export class FaturamentoClienteDAOImpl implements FaturamentoClienteDAO {
@@ -27,7 +13,12 @@ export class FaturamentoClienteDAOImpl implements FaturamentoClienteDAO {
   async replace(representante: string, lista: readonly FaturamentoCliente[]): Promise<void> {
     const db = await this.db();
     await db.batch(
-      replaceStatements({ sql: REMOVE, params: [representante] }, 'faturamento_cliente', COLUMNS, lista),
+      replaceStatements(
+        { sql: REMOVE, params: [representante] },
+        'faturamento_cliente',
+        FaturamentoCliente.columns,
+        lista,
+      ),
     );
   }
 }

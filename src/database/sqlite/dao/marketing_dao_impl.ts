@@ -5,8 +5,6 @@ import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
 
-const COLUMNS = ['id', 'descricao', 'url', 'colecao'] as const;
-
 /** Table `marketing`: the marketing links the company publishes. */
 export class MarketingDAOImpl implements MarketingDAO {
   constructor(private readonly db: DbSource = Connection.get) {}
@@ -15,7 +13,7 @@ export class MarketingDAOImpl implements MarketingDAO {
     const db = await this.db();
     const lista: Marketing[] = [];
     for (const row of await db.query('select * from marketing')) {
-      const bad = COLUMNS.find((c) => row[c] !== null && typeof row[c] !== 'string');
+      const bad = Marketing.columns.find((c) => row[c] !== null && typeof row[c] !== 'string');
       if (bad) debugLog(`marketing: linha ignorada, ${bad} não é texto:`, String(row[bad]));
       else lista.push(Marketing.fromRow(row));
     }
@@ -29,6 +27,8 @@ export class MarketingDAOImpl implements MarketingDAO {
 
   async replace(lista: readonly Marketing[]): Promise<void> {
     const db = await this.db();
-    await db.batch(replaceStatements({ sql: 'DELETE FROM marketing' }, 'marketing', COLUMNS, lista));
+    await db.batch(
+      replaceStatements({ sql: 'DELETE FROM marketing' }, 'marketing', Marketing.columns, lista),
+    );
   }
 }

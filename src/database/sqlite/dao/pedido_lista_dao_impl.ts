@@ -1,38 +1,9 @@
 import type { PedidoListaDAO } from '../../../domain/interfaces/pedido_lista_dao';
-import type { PedidoLista } from '../../../domain/models/pedido_lista';
+import { PedidoLista } from '../../../domain/models/pedido_lista';
 import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
-
-const COLUMNS = [
-  'cliente',
-  'representante',
-  'tabela',
-  'prazo',
-  'dataEntrega',
-  'dataEntregaEmpresa',
-  'itens',
-  'valorTotal',
-  'situacao',
-  'tipoPedido',
-  'deposito',
-  'origem',
-  'desconto',
-  'dataEmissao',
-  'dataEnviado',
-  'observacao',
-  'vendedor',
-  'chaveIpad',
-  'pedidoEmpresa',
-  'empresa',
-  'mercado',
-  'indicadorFinanceiro',
-  'modoInserir',
-  'latitude',
-  'longitude',
-  'ordemCompra',
-] as const;
 
 // Orders moved here after a send keep their device status until the company lists them itself.
 const REMOVE = "DELETE FROM pedido_lista WHERE situacao IS NULL OR situacao NOT IN ('D', 'C', 'T')";
@@ -44,6 +15,6 @@ export class PedidoListaDAOImpl implements PedidoListaDAO {
   async replace(lista: readonly PedidoLista[]): Promise<void> {
     debugLog('deletar');
     const db = await this.db();
-    await db.batch(replaceStatements({ sql: REMOVE }, 'pedido_lista', COLUMNS, lista));
+    await db.batch(replaceStatements({ sql: REMOVE }, 'pedido_lista', PedidoLista.columns, lista));
   }
 }

@@ -1,10 +1,8 @@
 import type { PedidoOrigemDAO } from '../../../domain/interfaces/pedido_origem_dao';
-import type { PedidoOrigem } from '../../../domain/models/pedido_origem';
+import { PedidoOrigem } from '../../../domain/models/pedido_origem';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
-
-const COLUMNS = ['id', 'descricao'] as const;
 
 /** Table `pedido_origem`: the order origins offered when an order is closed. */
 export class PedidoOrigemDAOImpl implements PedidoOrigemDAO {
@@ -12,6 +10,8 @@ export class PedidoOrigemDAOImpl implements PedidoOrigemDAO {
 
   async replace(lista: readonly PedidoOrigem[]): Promise<void> {
     const db = await this.db();
-    await db.batch(replaceStatements({ sql: 'DELETE FROM pedido_origem' }, 'pedido_origem', COLUMNS, lista));
+    await db.batch(
+      replaceStatements({ sql: 'DELETE FROM pedido_origem' }, 'pedido_origem', PedidoOrigem.columns, lista),
+    );
   }
 }

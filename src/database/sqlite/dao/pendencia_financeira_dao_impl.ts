@@ -1,27 +1,10 @@
 import type { PendenciaFinanceiraDAO } from '../../../domain/interfaces/pendencia_financeira_dao';
-import type { PendenciaFinanceira } from '../../../domain/models/pendencia_financeira';
+import { PendenciaFinanceira } from '../../../domain/models/pendencia_financeira';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
 
 const REMOVE = 'DELETE FROM pendencia_financeira WHERE representante = ?';
-
-const COLUMNS = [
-  'id',
-  'documento',
-  'dataEmissao',
-  'dataVencimento',
-  'representante',
-  'preposto',
-  'valor',
-  'saldo',
-  'codigoCliente',
-  'razaoSocial',
-  'municipio',
-  'uf',
-  'telefone',
-  'email',
-] as const;
 
 /** Table `pendencia_financeira`: the open receivables of the representative's customers. */
 export class PendenciaFinanceiraDAOImpl implements PendenciaFinanceiraDAO {
@@ -30,7 +13,12 @@ export class PendenciaFinanceiraDAOImpl implements PendenciaFinanceiraDAO {
   async replace(representante: string, lista: readonly PendenciaFinanceira[]): Promise<void> {
     const db = await this.db();
     await db.batch(
-      replaceStatements({ sql: REMOVE, params: [representante] }, 'pendencia_financeira', COLUMNS, lista),
+      replaceStatements(
+        { sql: REMOVE, params: [representante] },
+        'pendencia_financeira',
+        PendenciaFinanceira.columns,
+        lista,
+      ),
     );
   }
 }

@@ -4,8 +4,6 @@ import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
 
-const COLUMNS = ['id', 'descricao'] as const;
-
 /** Table `ramo_atividade`: the lines of business offered in the customer form. */
 export class RamoAtividadeDAOImpl implements RamoAtividadeDAO {
   constructor(private readonly db: DbSource = Connection.get) {}
@@ -18,7 +16,12 @@ export class RamoAtividadeDAOImpl implements RamoAtividadeDAO {
   async replace(lista: readonly RamoAtividade[]): Promise<void> {
     const db = await this.db();
     await db.batch(
-      replaceStatements({ sql: 'DELETE FROM ramo_atividade' }, 'ramo_atividade', COLUMNS, lista),
+      replaceStatements(
+        { sql: 'DELETE FROM ramo_atividade' },
+        'ramo_atividade',
+        RamoAtividade.columns,
+        lista,
+      ),
     );
   }
 }

@@ -1,25 +1,10 @@
 import type { RankDAO } from '../../../domain/interfaces/rank_dao';
-import type { Rank } from '../../../domain/models/rank';
+import { Rank } from '../../../domain/models/rank';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
 
 const REMOVE = 'DELETE FROM rank WHERE colecao = ?';
-
-const COLUMNS = [
-  'id',
-  'colecao',
-  'linha',
-  'linhaDescricao',
-  'referencia',
-  'comb',
-  'descricao',
-  'pares',
-  'codRepres',
-  'representante',
-  'mercado',
-  'book',
-] as const;
 
 /** Table `rank`: the sales ranking of each collection. */
 export class RankDAOImpl implements RankDAO {
@@ -27,6 +12,6 @@ export class RankDAOImpl implements RankDAO {
 
   async replace(colecao: string, lista: readonly Rank[]): Promise<void> {
     const db = await this.db();
-    await db.batch(replaceStatements({ sql: REMOVE, params: [colecao] }, 'rank', COLUMNS, lista));
+    await db.batch(replaceStatements({ sql: REMOVE, params: [colecao] }, 'rank', Rank.columns, lista));
   }
 }
