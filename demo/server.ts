@@ -121,6 +121,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       sendRefusal(req, res, { status: 500, mensagem: String(error) }, null);
     }
   });
+  // A client busy storing a large reply may come back after Node's 5 s: keep its connection open, as
+  // web servers do, rather than close it under a request that is already on its way.
+  server.keepAliveTimeout = 75_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => resolve());
