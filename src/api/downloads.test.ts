@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server';
+import { TEST_DAY } from '../../demo/test_day';
 import { Connection } from '../database/sqlite/connection';
 import { captureDebugLog } from '../database/sqlite/testdata/fresh_files';
 import { Globals } from '../globals';
@@ -19,7 +20,7 @@ let demo: DemoServer;
 const debugLines = captureDebugLog();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'large' });
+  demo = await startDemoServer({ size: 'large', today: TEST_DAY });
   applySettings({ webServiceHost: 'localhost', webServicePort: demo.port });
   Globals.codigoUsuarioLogado = 101;
 });

@@ -5,6 +5,7 @@ import { unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOSTILE_ENTRIES, type DemoFault } from '../../../demo/faults';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
+import { TEST_DAY } from '../../../demo/test_day';
 import { FetchFileDownload } from '../download/fetch_file_download';
 import { NodeFiles } from '../files/node_files';
 import { HttpError } from '../http/http_client';
@@ -15,7 +16,7 @@ let root: string;
 let update: PictureUpdate;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
 });
 afterAll(() => demo.close());
 beforeEach(() => {

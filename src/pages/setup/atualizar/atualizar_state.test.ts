@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LATIN1_MARK, type DemoFault } from '../../../../demo/faults';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { TEST_DAY } from '../../../../demo/test_day';
 import { LoginApi } from '../../../api/login';
 import { Connection } from '../../../database/sqlite/connection';
 import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
@@ -17,7 +18,7 @@ let demo: DemoServer;
 const debugLines = captureDebugLog();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
   applySettings({
     webServiceHost: 'localhost',
     webServicePort: demo.port,

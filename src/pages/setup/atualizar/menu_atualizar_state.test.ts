@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { TEST_DAY } from '../../../../demo/test_day';
 import { Connection } from '../../../database/sqlite/connection';
 import { RepresentanteDAOImpl } from '../../../database/sqlite/dao/representante_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
@@ -16,7 +17,7 @@ let demo: DemoServer;
 const debugLines = captureDebugLog();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small' });
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
   applySettings({ webServiceHost: 'localhost', webServicePort: demo.port, imageServerHost: 'imagens:81' });
 });
 afterAll(() => demo.close());
