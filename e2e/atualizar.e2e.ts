@@ -1,0 +1,104 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
+import { launchProfile } from './browser';
+import { signIn, top } from './login_steps';
+import { startApp } from './servers';
+
+let demo: DemoServer;
+let app: { url: string; close(): Promise<void> };
+let context: BrowserContext;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
+  app = await startApp({ webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` });
+  ({ context } = await launchProfile());
+});
+afterAll(async () => {
+  await context?.close();
+  await app?.close();
+  await demo?.close();
+});
+
+/** Every text the status line showed from now on, in order. */
+async function watchStatus(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const status = document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid=status]')!;
+    new MutationObserver(() => {
+      const text = status.textContent ?? '';
+      if (text !== seen.at(-1)) seen.push(text);
+    }).observe(status, { childList: true, characterData: true, subtree: true });
+    Object.assign(window, { statusesSeen: seen });
+  });
+  return () => page.evaluate(() => (window as unknown as { statusesSeen: string[] }).statusesSeen);
+}
+
+/** The pictures of a collection as OPFS holds them: entry names, and whether the first is a JPEG. */
+function opfsPictures(page: Page, colecao: string) {
+  return page.evaluate(async (c) => {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of ['documents', 'images', c, 'produtos']) dir = await dir.getDirectoryHandle(part);
+    const names: string[] = [];
+    let jpeg = false;
+    for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      names.push(name);
+      if (!jpeg && handle.kind === 'file') {
+        const head = new Uint8Array(
+          await (await (handle as FileSystemFileHandle).getFile()).slice(0, 2).arrayBuffer(),
+        );
+        jpeg = head[0] === 0xff && head[1] === 0xd8;
+      }
+    }
+    return { names, jpeg };
+  }, colecao);
+}
+
+describe.each(['md', 'ios'])('a collection update in the %s style', (style) => {
+  it('runs from the main menu to the released screen, and the pictures land in the device', async () => {
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date(2026, 11, 26, 10, 30));
+    await page.goto(`${app.url}?style=${style}`);
+    await signIn(page, 'representante', 'rep2026');
+
+    await page.locator('[data-testid=tile-atualizar]').click();
+    await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe('ATUALIZAR');
+    await top(page).locator('[data-testid=atualizar-lista]').click();
+    const row = top(page).locator('[data-testid=colecao]', { hasText: 'COLEÇÃO 271' });
+    await row.waitFor();
+    expect(await top(page).locator('[data-testid=colecao]').count()).toBe(3);
+    await row.click();
+
+    await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe('ATUALIZAR COLEÇÃO');
+    expect(await top(page).locator('[data-testid=row-status]').count()).toBe(17);
+    const statuses = await watchStatus(page);
+    await top(page).locator('[data-testid=atualizar]').click();
+
+    // While the tables come in the screen cannot be left by the browser's back.
+    await top(page).locator('[data-testid=row-status][data-done=true]').first().waitFor();
+    await page.goBack();
+    await top(page)
+      .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
+      .waitFor({ timeout: 30_000 });
+    expect(await top(page).locator('ion-title').first().textContent()).toBe('ATUALIZAR COLEÇÃO');
+    expect(await top(page).locator('[data-testid=row-status][data-done=true]').count()).toBe(17);
+    const seen = await statuses();
+    expect(seen).toContain('Atualizando clientes');
+    expect(seen.some((s) => /^\d+%$/.test(s))).toBe(true);
+    expect(seen.slice(-2)).toEqual(['Extraindo imagens...', 'Tela de atualização liberada']);
+
+    const pictures = await opfsPictures(page, '271');
+    expect(pictures.names.length).toBeGreaterThan(20);
+    expect(pictures.jpeg).toBe(true);
+
+    // The update menu closed itself: back leads to the main menu, whose Atualizar shows the stamp.
+    await top(page).locator('[data-testid=voltar]').click();
+    await page.locator('[data-testid=tile-atualizar]').click();
+    const stamped = top(page).locator('[data-testid=colecao]', { hasText: 'COLEÇÃO 271' });
+    await expect
+      .poll(() => stamped.locator('[data-testid=ultima-atualizacao]').textContent())
+      .toBe('26/12/2026 10:30');
+    await page.close();
+  });
+});
