@@ -102,3 +102,35 @@ describe.each(['md', 'ios'])('a collection update in the %s style', (style) => {
     await page.close();
   });
 });
+
+describe('pictures replaced on the device', () => {
+  it('a second archive leaves exactly its own pictures, and a broken one keeps them', async () => {
+    const page = await context.newPage();
+    await page.goto(`${app.url}?style=md`);
+    await signIn(page, 'representante', 'rep2026');
+    await page.locator('[data-testid=tile-atualizar]').click();
+    await top(page).locator('[data-testid=atualizar-lista]').click();
+    await top(page).locator('[data-testid=colecao]', { hasText: 'COLEÇÃO 263' }).click();
+    const refresh = top(page).locator('[data-testid=atualizar]');
+    const released = top(page).locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' });
+    const runWith = async (fault: Parameters<DemoServer['setFault']>[1]) => {
+      demo.setFault('images', fault);
+      await refresh.click();
+      // The refresh action stays off while the run works, pictures included.
+      await expect.poll(() => refresh.getAttribute('disabled')).not.toBe(null);
+      await expect.poll(() => refresh.getAttribute('disabled'), { timeout: 30_000 }).toBe(null);
+      demo.setFault('images', null);
+    };
+
+    await runWith({ archive: ['a.jpg', 'b.jpg', 'R1/01/R1-01-b.jpg'], mark: 'primeira' });
+    await released.waitFor();
+    await runWith({ archive: ['b.jpg', 'c.jpg'], mark: 'segunda' });
+    await released.waitFor();
+    expect((await opfsPictures(page, '263')).names.sort()).toEqual(['b.jpg', 'c.jpg']);
+
+    await runWith('truncated');
+    await top(page).locator('[data-testid=status]', { hasText: 'Erro ao baixar imagens : ' }).waitFor();
+    expect((await opfsPictures(page, '263')).names.sort()).toEqual(['b.jpg', 'c.jpg']);
+    await page.close();
+  });
+});

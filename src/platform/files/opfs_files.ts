@@ -9,6 +9,14 @@ function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
 
+// Not in TypeScript's DOM library yet.
+function moveInto(handle: FileSystemFileHandle, dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+  return (handle as unknown as { move(d: FileSystemDirectoryHandle, n: string): Promise<void> }).move(
+    dir,
+    name,
+  );
+}
+
 function errorName(e: unknown): string {
   return e instanceof DOMException ? e.name : '';
 }
@@ -227,29 +235,26 @@ export class OpfsFiles implements Files {
   private async moveFile(handle: FileSystemFileHandle, to: string): Promise<void> {
     const parts = segments(to);
     const name = parts.pop()!;
-    const target = (await this.dirAt(parts, true))!;
-    // Not in TypeScript's DOM library yet.
-    await (handle as unknown as { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> }).move(
-      target,
-      name,
-    );
+    await moveInto(handle, (await this.dirAt(parts, true))!, name);
   }
 
+  // Walks the tree by its handles: a lookup by name would cost one more round trip per file.
   private async moveDirectory(from: string, to: string): Promise<void> {
-    const moves: { from: string; to: string }[] = [];
-    const walk = async (dir: string, target: string): Promise<void> => {
-      await this.makeDir(target);
-      for (const entry of await this.list(dir)) {
-        if (entry.isDirectory) await walk(entry.path, `${target}/${entry.name}`);
-        else moves.push({ from: entry.path, to: `${target}/${entry.name}` });
+    const moves: { handle: FileSystemFileHandle; target: FileSystemDirectoryHandle }[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, target: string): Promise<void> => {
+      const targetDir = (await this.dirAt(segments(target), true))!;
+      const iterable = dir as unknown as AsyncIterable<[string, FileSystemHandle]>;
+      for await (const [name, entry] of iterable) {
+        if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle, `${target}/${name}`);
+        else moves.push({ handle: entry as FileSystemFileHandle, target: targetDir });
       }
     };
-    await walk(from, to);
+    await walk((await this.dirAt(segments(from), false))!, to);
     let next = 0;
     const mover = async () => {
       while (next < moves.length) {
         const move = moves[next++];
-        await this.moveFile(await this.fileAt(move.from, false), move.to);
+        await moveInto(move.handle, move.target, move.handle.name);
       }
     };
     await Promise.all(Array.from({ length: MOVES_AT_ONCE }, mover));
