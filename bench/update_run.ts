@@ -40,6 +40,7 @@ export async function timedUpdate(
     confirm: async () => true,
     showMessageBar: async () => undefined,
     push: async () => undefined,
+    open: async () => undefined,
     pop: () => undefined,
     refuseSystemBack: () => undefined,
   };

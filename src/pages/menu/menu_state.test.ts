@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
 import { RecordingHost } from '../../utils/testing/recording_host';
+import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { _Menu } from './menu_state';
 
 beforeEach(async () => {
@@ -134,6 +135,12 @@ describe('_Menu', () => {
     expect([m.colecoesAbertas, host.pushed, host.redraws]).toEqual([false, [], 0]);
     await m.onClickTile(catalogo);
     expect(m.colecoesAbertas).toBe(true);
+  });
+
+  it('"Atualizar" opens the update menu', async () => {
+    const { m, host } = menu();
+    await m.onClickTile(m.tiles().find((t) => t.key === 'atualizar')!);
+    expect(host.pushed).toEqual([menuAtualizarScreen]);
   });
 
   it('lists the collections that have lines and selects the one tapped', async () => {

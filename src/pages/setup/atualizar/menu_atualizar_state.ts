@@ -68,7 +68,7 @@ export class _MenuAtualizar {
   onClickColecao(colecao: string, modo: number): void {
     if (modo === 1) this.host.pop();
     else this.fechaImagens();
-    void this.host.push(this.atualizarPage({ colecao, modo, endereco: enderecoImagens(colecao) }));
+    void this.host.open(this.atualizarPage({ colecao, modo, endereco: enderecoImagens(colecao) }));
   }
 
   /** Opens the sheet of the collections that local orders still name. */
