@@ -87,6 +87,12 @@ describe('picture archive runs', () => {
     expect(allFiles()).toEqual(before);
   });
 
+  it('leaves no half picture directory when the first archive of a collection breaks', async () => {
+    demo.setFault('images', 'not-json');
+    await expect(run()).rejects.toThrow(/Arquivo de imagens/);
+    expect(allFiles()).toEqual([]);
+  });
+
   it('ends a stalled download with the no-progress time-out, keeping the previous pictures', async () => {
     await withArchive(['a.jpg'], 'antes');
     demo.setFault('images', 'hang');

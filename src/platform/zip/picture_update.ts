@@ -64,7 +64,9 @@ export class PictureUpdate implements PictureArchive {
   async install(archive: DownloadedArchive): Promise<ExtractReport> {
     const documents = await this.files.documentsDir();
     const target = pictureDir(documents, archive.colecao);
-    const staging = `${target}.${archive.runId}.novo`;
+    // With no pictures yet there is nothing to keep: unpack in place, and save moving every file.
+    const fresh = !(await this.files.exists(target));
+    const staging = fresh ? target : `${target}.${archive.runId}.novo`;
     try {
       await this.files.makeDir(staging);
       const report = await extractZipStreamed(
@@ -73,12 +75,17 @@ export class PictureUpdate implements PictureArchive {
         staging,
         this.limits,
       );
-      await this.files.remove(target);
-      await this.files.move(staging, target);
+      if (!fresh) {
+        await this.files.remove(target);
+        await this.files.move(staging, target);
+      }
       return report;
+    } catch (e) {
+      if (fresh) await this.files.remove(target).catch(() => undefined);
+      throw e;
     } finally {
       // What cannot be removed now goes with the next run's leftovers.
-      await this.files.remove(staging).catch(() => undefined);
+      if (!fresh) await this.files.remove(staging).catch(() => undefined);
       await this.files.remove(archive.path).catch(() => undefined);
     }
   }
