@@ -1,3 +1,4 @@
+import { unzipSync } from 'fflate';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
@@ -41,9 +42,11 @@ function opfsPictures(page: Page, colecao: string) {
     let dir = await navigator.storage.getDirectory();
     for (const part of ['documents', 'images', c, 'produtos']) dir = await dir.getDirectoryHandle(part);
     const names: string[] = [];
+    const sizes: Record<string, number> = {};
     let jpeg = false;
     for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
       names.push(name);
+      if (handle.kind === 'file') sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
       if (!jpeg && handle.kind === 'file') {
         const head = new Uint8Array(
           await (await (handle as FileSystemFileHandle).getFile()).slice(0, 2).arrayBuffer(),
@@ -51,7 +54,7 @@ function opfsPictures(page: Page, colecao: string) {
         jpeg = head[0] === 0xff && head[1] === 0xd8;
       }
     }
-    return { names, jpeg };
+    return { names, sizes, jpeg };
   }, colecao);
 }
 
@@ -124,9 +127,18 @@ describe('pictures replaced on the device', () => {
 
     await runWith({ archive: ['a.jpg', 'b.jpg', 'R1/01/R1-01-b.jpg'], mark: 'primeira' });
     await released.waitFor();
-    await runWith({ archive: ['b.jpg', 'c.jpg'], mark: 'segunda' });
+    const segunda = { archive: ['b.jpg', 'c.jpg'], mark: 'a segunda' };
+    demo.setFault('images', segunda);
+    const sent = unzipSync(
+      new Uint8Array(
+        await (await fetch(`${demo.url}/update/263/images/products_original.zip`)).arrayBuffer(),
+      ),
+    );
+    await runWith(segunda);
     await released.waitFor();
-    expect((await opfsPictures(page, '263')).names.sort()).toEqual(['b.jpg', 'c.jpg']);
+    const replaced = await opfsPictures(page, '263');
+    expect(replaced.names.sort()).toEqual(['b.jpg', 'c.jpg']);
+    expect(replaced.sizes['b.jpg']).toBe(sent['b.jpg'].length);
 
     await runWith('truncated');
     await top(page).locator('[data-testid=status]', { hasText: 'Erro ao baixar imagens : ' }).waitFor();

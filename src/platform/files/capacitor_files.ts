@@ -129,9 +129,9 @@ export class CapacitorFiles implements Files {
     }
   }
 
-  async move(from: string, to: string): Promise<void> {
+  async replaceDir(from: string, to: string): Promise<void> {
     try {
-      if (await this.exists(to)) throw new Error(`${to} já existe`);
+      await this.remove(to);
       await this.makeDir(to.slice(0, to.lastIndexOf('/')));
       await Filesystem.rename({ from, to });
     } catch (e) {

@@ -117,9 +117,9 @@ export class NodeFiles implements Files {
     }
   }
 
-  async move(from: string, to: string): Promise<void> {
+  async replaceDir(from: string, to: string): Promise<void> {
     try {
-      if (await this.exists(to)) throw new Error(`${to} já existe`);
+      await rm(to, { recursive: true, force: true });
       await mkdir(dirname(to), { recursive: true });
       await rename(from, to);
     } catch (e) {

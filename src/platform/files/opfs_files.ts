@@ -9,6 +9,17 @@ function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
 
+/** The names below a directory: null for a file, the names below it for a directory. */
+type Tree = Map<string, Tree | null>;
+
+/** A directory's entries, read whole before anything changes in it. */
+async function entriesOf(dir: FileSystemDirectoryHandle): Promise<[string, FileSystemHandle][]> {
+  const entries: [string, FileSystemHandle][] = [];
+  // The async iteration of a directory is not in TypeScript's DOM library yet.
+  for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) entries.push(entry);
+  return entries;
+}
+
 // Not in TypeScript's DOM library yet.
 function moveInto(handle: FileSystemFileHandle, dir: FileSystemDirectoryHandle, name: string): Promise<void> {
   return (handle as unknown as { move(d: FileSystemDirectoryHandle, n: string): Promise<void> }).move(
@@ -213,51 +224,53 @@ export class OpfsFiles implements Files {
     }
   }
 
-  // OPFS moves files only: a directory is moved file by file into a new one, then removed.
-  async move(from: string, to: string): Promise<void> {
+  // OPFS moves files only, and a move replaces a file of the same name: what the old tree has that
+  // the new one lacks is removed, then the new files go over the old ones, which costs far less than
+  // removing the old tree first. Trees are walked by their handles: a lookup by name would cost a
+  // round trip more per file.
+  async replaceDir(from: string, to: string): Promise<void> {
     try {
-      if (await this.exists(to)) throw new Error(`${to} já existe`);
-      const parts = segments(from);
-      const name = parts.pop();
-      const parent = name ? await this.dirAt(parts, false) : null;
-      if (!name || !parent) throw new DOMException(`${from} não existe`, 'NotFoundError');
-      const isDirectory = await parent.getDirectoryHandle(name).then(
-        () => true,
-        () => false,
-      );
-      if (isDirectory) await this.moveDirectory(from, to);
-      else await this.moveFile(await parent.getFileHandle(name), to);
+      const source = await this.dirAt(segments(from), false);
+      if (!source) throw new DOMException(`${from} não existe`, 'NotFoundError');
+      const moves: { handle: FileSystemFileHandle; target: string }[] = [];
+      const walk = async (dir: FileSystemDirectoryHandle, target: string): Promise<Tree> => {
+        const tree: Tree = new Map();
+        for (const [name, entry] of await entriesOf(dir)) {
+          if (entry.kind === 'directory')
+            tree.set(name, await walk(entry as FileSystemDirectoryHandle, `${target}/${name}`));
+          else {
+            tree.set(name, null);
+            moves.push({ handle: entry as FileSystemFileHandle, target });
+          }
+        }
+        return tree;
+      };
+      const tree = await walk(source, to);
+      await this.prune(to, tree);
+      await this.makeDir(to);
+      let next = 0;
+      const mover = async () => {
+        while (next < moves.length) {
+          const move = moves[next++];
+          await moveInto(move.handle, (await this.dirAt(segments(move.target), true))!, move.handle.name);
+        }
+      };
+      await Promise.all(Array.from({ length: MOVES_AT_ONCE }, mover));
+      await this.remove(from);
     } catch (e) {
       throw e instanceof FilesError ? e : new FilesError(from, e);
     }
   }
 
-  private async moveFile(handle: FileSystemFileHandle, to: string): Promise<void> {
-    const parts = segments(to);
-    const name = parts.pop()!;
-    await moveInto(handle, (await this.dirAt(parts, true))!, name);
-  }
-
-  // Walks the tree by its handles: a lookup by name would cost one more round trip per file.
-  private async moveDirectory(from: string, to: string): Promise<void> {
-    const moves: { handle: FileSystemFileHandle; target: FileSystemDirectoryHandle }[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle, target: string): Promise<void> => {
-      const targetDir = (await this.dirAt(segments(target), true))!;
-      const iterable = dir as unknown as AsyncIterable<[string, FileSystemHandle]>;
-      for await (const [name, entry] of iterable) {
-        if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle, `${target}/${name}`);
-        else moves.push({ handle: entry as FileSystemFileHandle, target: targetDir });
-      }
-    };
-    await walk((await this.dirAt(segments(from), false))!, to);
-    let next = 0;
-    const mover = async () => {
-      while (next < moves.length) {
-        const move = moves[next++];
-        await moveInto(move.handle, move.target, move.handle.name);
-      }
-    };
-    await Promise.all(Array.from({ length: MOVES_AT_ONCE }, mover));
-    await this.remove(from);
+  /** Removes below `dir` what `keep` does not name, or names as the other kind (file or directory). */
+  private async prune(dir: string, keep: Tree): Promise<void> {
+    const handle = await this.dirAt(segments(dir), false);
+    if (!handle) return;
+    for (const [name, entry] of await entriesOf(handle)) {
+      const kept = keep.get(name);
+      const isDirectory = entry.kind === 'directory';
+      if (kept === undefined || (kept === null) === isDirectory) await this.remove(`${dir}/${name}`);
+      else if (kept !== null) await this.prune(`${dir}/${name}`, kept);
+    }
   }
 }

@@ -49,8 +49,11 @@ export interface Files {
   openWriter(path: string): Promise<FileWriter>;
   /** The content of a file in pieces of at most `chunkBytes`, each read only when the one before was taken. */
   readChunks(path: string, chunkBytes: number): AsyncIterable<Uint8Array>;
-  /** Moves a file, or a directory with everything in it, to `to`, which must not exist; its parents are created. */
-  move(from: string, to: string): Promise<void>;
+  /**
+   * Puts the directory `from` in the place of the directory `to` (made with its parents when
+   * missing): afterwards `to` holds exactly what `from` held, and `from` is gone.
+   */
+  replaceDir(from: string, to: string): Promise<void>;
   /** A URL for showing the picture at `path`; the caller must release it (see `PictureUrl`). */
   pictureUrl(path: string): Promise<PictureUrl>;
 }

@@ -75,10 +75,7 @@ export class PictureUpdate implements PictureArchive {
         staging,
         this.limits,
       );
-      if (!fresh) {
-        await this.files.remove(target);
-        await this.files.move(staging, target);
-      }
+      if (!fresh) await this.files.replaceDir(staging, target);
       return report;
     } catch (e) {
       if (fresh) await this.files.remove(target).catch(() => undefined);
