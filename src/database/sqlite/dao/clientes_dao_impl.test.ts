@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 
 describe('ClientesDAOImpl.insertOrUpdate', () => {
-  it('keeps the downloaded customers and those of local orders, whatever their representative', async () => {
+  it('keeps the downloaded customers, one row per code, and those of local orders, whatever their representative', async () => {
     const dao = new ClientesDAOImpl();
     await dao.insertOrUpdate([
       cliente({ id: '1', codigoCliente: '10' }),
@@ -37,14 +37,11 @@ describe('ClientesDAOImpl.insertOrUpdate', () => {
       await Connection.get()
     ).execute("INSERT INTO pedido (cliente, situacao) VALUES ('30', 'D'), (NULL, 'D')");
 
-    await dao.insertOrUpdate([
-      cliente({ id: '1', codigoCliente: '10', situacao: '2', status: 'X' }),
-      cliente({ id: '4', codigoCliente: '10' }),
-    ]);
+    // Code 10 comes back under a new id: it replaces its old row.
+    await dao.insertOrUpdate([cliente({ id: '4', codigoCliente: '10', situacao: '2', status: 'X' })]);
     expect(await rows()).toEqual([
-      { id: 1, codigoCliente: '10', codigoRepresentante: '501', numero: '', situacao: '2' },
       { id: 3, codigoCliente: '30', codigoRepresentante: '501', numero: '', situacao: '' },
-      { id: 4, codigoCliente: '10', codigoRepresentante: '501', numero: '', situacao: '' },
+      { id: 4, codigoCliente: '10', codigoRepresentante: '501', numero: '', situacao: '2' },
     ]);
 
     await dao.insertOrUpdate([]);

@@ -5,10 +5,12 @@ import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
 
-// The downloaded codes travel as one JSON list, whatever their number; customers of local orders stay.
-const REMOVE_OTHERS = `DELETE FROM cliente
-  WHERE codigoCliente NOT IN (SELECT value FROM json_each(?))
-    AND codigoCliente NOT IN (SELECT cliente FROM pedido WHERE cliente IS NOT NULL)`;
+// Keeps only the customers of local orders that the download lacks: a downloaded customer replaces
+// the row of its code whatever its id, so one code never lists twice. The codes travel as one JSON
+// list, whatever their number.
+const REMOVE_REPLACED = `DELETE FROM cliente
+  WHERE codigoCliente IN (SELECT value FROM json_each(?))
+     OR codigoCliente NOT IN (SELECT cliente FROM pedido WHERE cliente IS NOT NULL)`;
 
 /** Table `cliente`: the representative's customers as the company last sent them. */
 export class ClientesDAOImpl implements ClientesDAO {
@@ -18,7 +20,7 @@ export class ClientesDAOImpl implements ClientesDAO {
     const codigos = JSON.stringify(lista.map((c) => c.codigoCliente));
     const db = await this.db();
     await db.batch([
-      { sql: REMOVE_OTHERS, params: [codigos] },
+      { sql: REMOVE_REPLACED, params: [codigos] },
       ...insertStatements(
         'cliente',
         Clientes.columns,
