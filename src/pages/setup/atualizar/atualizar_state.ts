@@ -119,9 +119,14 @@ export class _AtualizarPage {
     this.deps = { ...DEFAULT_DEPS(), ...deps };
   }
 
+  /** Reads the representative's name for the title; without it the title has no suffix. */
   async checkStart(): Promise<void> {
-    const [representante] = await new retornaRepresentante().nomeRepresentante(Globals.codigoRepresentante);
-    this.sufixo = representante ? ` - ${representante.representante}` : '';
+    try {
+      const [representante] = await new retornaRepresentante().nomeRepresentante(Globals.codigoRepresentante);
+      this.sufixo = representante ? ` - ${representante.representante}` : '';
+    } catch (e) {
+      debugLog('Representante não lido:', e instanceof Error ? e.message : String(e));
+    }
     this.host.setState();
   }
 

@@ -7,6 +7,9 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
   IonLabel,
   IonList,
   IonPage,
@@ -15,7 +18,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { checkmarkCircle, closeCircle, cloudDownloadOutline, refresh } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, cloudDownloadOutline, refresh, trash } from 'ionicons/icons';
 import { BackArrow, type ScreenFactory } from '../../../utils/nav';
 import { BottomSheet } from '../../../utils/bottom_sheet';
 import { useScreenState } from '../../../utils/screen_host';
@@ -91,20 +94,26 @@ export function MenuAtualizar() {
       <BottomSheet isOpen={state.imagensAberta} title={T.tituloImagens} onClose={() => state.fechaImagens()}>
         <IonList>
           {state.colecoesImagem.map((c) => (
-            <IonItem
-              key={c.colecao}
-              button
-              className="menu-atualizar-imagem"
-              data-testid="colecao-imagem"
-              onClick={() => state.onClickColecao(c.colecao, 2)}
-            >
-              <IonLabel>{c.colecao}</IonLabel>
-              <IonIcon
-                slot="end"
-                icon={c.existeImagem === 'true' ? checkmarkCircle : closeCircle}
-                style={{ color: c.existeImagem === 'true' ? '#2e7d32' : '#c62828', fontSize: 25 }}
-              />
-            </IonItem>
+            <IonItemSliding key={c.colecao}>
+              <IonItem
+                button
+                className="menu-atualizar-imagem"
+                data-testid="colecao-imagem"
+                onClick={() => state.onClickColecao(c.colecao, 2)}
+              >
+                <IonLabel>{c.colecao}</IonLabel>
+                <IonIcon
+                  slot="end"
+                  icon={c.existeImagem === 'true' ? checkmarkCircle : closeCircle}
+                  style={{ color: c.existeImagem === 'true' ? '#2e7d32' : '#c62828', fontSize: 25 }}
+                />
+              </IonItem>
+              <IonItemOptions side="end" onIonSwipe={() => state.ocultaColecaoImagem(c.colecao)}>
+                <IonItemOption color="danger" expandable onClick={() => state.ocultaColecaoImagem(c.colecao)}>
+                  <IonIcon slot="icon-only" icon={trash} />
+                </IonItemOption>
+              </IonItemOptions>
+            </IonItemSliding>
           ))}
         </IonList>
       </BottomSheet>

@@ -131,5 +131,23 @@ describe('the update menu', () => {
       ['250', 'true'],
       ['251', 'false'],
     ]);
+    // A row swiped away leaves the open sheet only.
+    state.ocultaColecaoImagem('250');
+    expect(state.colecoesImagem.map((c) => c.colecao)).toEqual(['251']);
+    await state.showColecaoImagens();
+    expect(state.colecoesImagem).toHaveLength(2);
+  });
+
+  it('says a failed read of the collections in an alert and shows none', async () => {
+    const db = await Connection.get();
+    await db.execute('ALTER TABLE colecao RENAME TO colecao_fora');
+    try {
+      const { host, state } = menu();
+      await state.checkStart();
+      expect(state.colecoes).toEqual([]);
+      expect(host.alerts.map((a) => a.title)).toEqual(['Falha no banco de dados']);
+    } finally {
+      await db.execute('ALTER TABLE colecao_fora RENAME TO colecao');
+    }
   });
 });

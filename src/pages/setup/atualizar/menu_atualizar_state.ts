@@ -17,7 +17,10 @@ export const TEXTOS_MENU_ATUALIZAR = {
   ultimaAtualizacao: 'ULTIMA ATUALIZAÇÃO',
   imagensPedidos: 'Imagens p/ Pedidos',
   tituloImagens: 'Coleções presentes na lista de pedidos',
+  falhaBanco: 'Falha no banco de dados',
 } as const;
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** State and handlers of the update menu. */
 export class _MenuAtualizar {
@@ -39,11 +42,16 @@ export class _MenuAtualizar {
     ).toUpperCase();
   }
 
-  /** Reads the representative's name for the title and the collections of the device. */
+  /** Reads the representative's name for the title and the collections of the device; a failed read is said. */
   async checkStart(): Promise<void> {
-    const [representante] = await new retornaRepresentante().nomeRepresentante(Globals.codigoRepresentante);
-    this.sufixo = representante ? ` - ${representante.representante}` : '';
-    this.colecoes = await new ColecaoDAOImpl().findAll();
+    try {
+      const [representante] = await new retornaRepresentante().nomeRepresentante(Globals.codigoRepresentante);
+      this.sufixo = representante ? ` - ${representante.representante}` : '';
+      this.colecoes = await new ColecaoDAOImpl().findAll();
+    } catch (e) {
+      this.colecoes = [];
+      await this.host.showAlert(TEXTOS_MENU_ATUALIZAR.falhaBanco, messageOf(e));
+    }
     this.host.setState();
   }
 
@@ -71,12 +79,22 @@ export class _MenuAtualizar {
     void this.host.open(this.atualizarPage({ colecao, modo, endereco: enderecoImagens(colecao) }));
   }
 
-  /** Opens the sheet of the collections that local orders still name. */
+  /** Opens the sheet of the collections that local orders still name; it shows none when they cannot be read. */
   async showColecaoImagens(): Promise<void> {
     this.colecoesImagem = [];
     this.imagensAberta = true;
     this.host.setState();
-    this.colecoesImagem = await this.listaColecaoImagem();
+    try {
+      this.colecoesImagem = await this.listaColecaoImagem();
+    } catch (e) {
+      debugLog('Coleções dos pedidos não lidas:', messageOf(e));
+    }
+    this.host.setState();
+  }
+
+  /** A row swiped away leaves the open sheet; nothing else changes. */
+  ocultaColecaoImagem(colecao: string): void {
+    this.colecoesImagem = this.colecoesImagem.filter((c) => c.colecao !== colecao);
     this.host.setState();
   }
 
