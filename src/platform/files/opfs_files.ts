@@ -34,10 +34,10 @@ function errorName(e: unknown): string {
 
 /**
  * The browser's origin-private file system, from the page's main thread or a worker (the picture
- * archive is written from one). Handles name paths, so one kept by another instance stays valid
- * when a directory is removed and made again. Each call into OPFS
- * costs a round trip to the browser process, so directory handles are kept once found; this
- * object is the only one that removes directories, and drops the handles of what it removes.
+ * archive is written from one). Each call into OPFS costs a round trip to the browser process, so
+ * directory handles are kept once found, and dropped for what this object removes. Handles name
+ * paths: one kept here finds nothing while another object has removed its directory, and works
+ * again once that directory is made anew.
  */
 export class OpfsFiles implements Files {
   private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
@@ -108,13 +108,11 @@ export class OpfsFiles implements Files {
     try {
       const handle = await this.dirAt(segments(dir), false);
       if (!handle) return [];
-      const entries: DirEntry[] = [];
-      // The async iteration of a directory is not in TypeScript's DOM library yet.
-      const iterable = handle as unknown as AsyncIterable<[string, FileSystemHandle]>;
-      for await (const [name, entry] of iterable) {
-        entries.push({ name, path: `/${base}/${name}`, isDirectory: entry.kind === 'directory' });
-      }
-      return entries;
+      return (await entriesOf(handle)).map(([name, entry]) => ({
+        name,
+        path: `/${base}/${name}`,
+        isDirectory: entry.kind === 'directory',
+      }));
     } catch (e) {
       throw new FilesError(dir, e);
     }

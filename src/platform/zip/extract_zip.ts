@@ -11,7 +11,7 @@ export interface ExtractLimits {
   maxPendingFiles: number;
 }
 
-export const DEFAULT_LIMITS: ExtractLimits = {
+const DEFAULT_LIMITS: ExtractLimits = {
   maxEntryBytes: 32 * 1024 * 1024,
   maxPendingBytes: 32 * 1024 * 1024,
   maxPendingFiles: 32,

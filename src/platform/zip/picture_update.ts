@@ -1,6 +1,6 @@
 import type { FileDownload, DownloadProgress } from '../download/file_download';
 import type { Files } from '../files/files';
-import { extractZipStreamed, type ExtractLimits, type ExtractReport } from './extract_zip';
+import { extractZipStreamed, type ExtractReport } from './extract_zip';
 
 /** One collection's picture download. */
 export interface PictureRun {
@@ -29,7 +29,7 @@ export interface PictureArchive {
 }
 
 /** The code names one directory: nothing that could reach outside the picture root. */
-export function isSafeColecao(colecao: string): boolean {
+function isSafeColecao(colecao: string): boolean {
   return colecao !== '' && colecao !== '.' && colecao !== '..' && !/[/\\\0]/.test(colecao);
 }
 
@@ -37,7 +37,7 @@ const READ_BYTES = 256 * 1024;
 const ARCHIVE = 'products_original';
 
 /** The picture directory of a collection below the documents directory. */
-export function pictureDir(documents: string, colecao: string): string {
+function pictureDir(documents: string, colecao: string): string {
   return `${documents}/images/${colecao}/produtos`;
 }
 
@@ -46,7 +46,6 @@ export class PictureUpdate implements PictureArchive {
   constructor(
     private readonly files: Files,
     private readonly downloader: FileDownload,
-    private readonly limits?: ExtractLimits,
   ) {}
 
   async download(run: PictureRun, onProgress: DownloadProgress): Promise<DownloadedArchive> {
@@ -73,7 +72,6 @@ export class PictureUpdate implements PictureArchive {
         this.files,
         this.files.readChunks(archive.path, READ_BYTES),
         staging,
-        this.limits,
       );
       if (!fresh) await this.files.replaceDir(staging, target);
       return report;
