@@ -15,6 +15,8 @@ import { PedidoListaItemAPI } from './pedido_lista_item';
 import { ProntaEntregaAPI } from './pronta_entrega';
 import { RepresentanteAPI } from './representante';
 import { LinhaAPI } from './linha';
+import { PendenciaFinanceiraAPI } from './pendencia_financeira';
+import { ProducaoAPI } from './producao';
 
 let demo: DemoServer;
 const debugLines = captureDebugLog();
@@ -32,6 +34,36 @@ async function count(table: string, where = '1 = 1', params: string[] = []): Pro
   ).query(`SELECT count(*) AS n FROM ${table} WHERE ${where}`, params);
   return Number(row.n);
 }
+
+// The clients no run of the update screen calls, each with the table it replaces.
+const REPORT_CLIENTS: [string, string, string, () => Promise<boolean>][] = [
+  [
+    'pendencia_financeira',
+    'pendencia_financeira',
+    'pendencia_financeira',
+    () => new PendenciaFinanceiraAPI().pendenciaFinanceira('501'),
+  ],
+  ['producao_diaria', 'producao', 'producao_diaria', () => new ProducaoAPI().getData()],
+  ['rep-relatorio', 'representante', 'rep-relatorio', () => new RepresentanteAPI().representante()],
+];
+
+describe.each(REPORT_CLIENTS)('the %s download', (_name, table, endpoint, download) => {
+  it('replaces its table on 200 and leaves it on a refusal or an unreadable reply', async () => {
+    expect(await download()).toBe(true);
+    const rows = await count(table);
+    expect(rows).toBeGreaterThan(0);
+    for (const fault of [{ status: 500 }, 'not-json'] as const) {
+      demo.setFault(endpoint, fault);
+      try {
+        if (fault === 'not-json') await expect(download()).rejects.toThrow(/JSON/);
+        else expect(await download()).toBe(false);
+      } finally {
+        demo.setFault(endpoint, null);
+      }
+      expect(await count(table)).toBe(rows);
+    }
+  });
+});
 
 describe('downloads of the large sample', () => {
   it('land tens of thousands of rows without running into the bound-value limit', async () => {
