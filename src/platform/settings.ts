@@ -8,6 +8,12 @@ export interface InstallationSettings {
   imageServerHost: string;
   /** Access token of the company-registration lookup service. */
   tokenSintegra: string;
+  /** The company's street address, the first contact line of the PDF page header. */
+  pdfEndereco: string;
+  /** Its phone and e-mail, the second line. */
+  pdfContato: string;
+  /** Its social-media handles and web site, the third line. */
+  pdfRedes: string;
 }
 
 const defaults: InstallationSettings = {
@@ -15,6 +21,9 @@ const defaults: InstallationSettings = {
   webServicePort: 8080,
   imageServerHost: 'localhost:8080',
   tokenSintegra: '',
+  pdfEndereco: '',
+  pdfContato: '',
+  pdfRedes: '',
 };
 
 let current: InstallationSettings = { ...defaults };

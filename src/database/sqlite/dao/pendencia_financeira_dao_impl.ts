@@ -21,4 +21,12 @@ export class PendenciaFinanceiraDAOImpl implements PendenciaFinanceiraDAO {
       ),
     );
   }
+
+  async findByCliente(codigoCliente: string): Promise<PendenciaFinanceira[]> {
+    const db = await this.db();
+    const rows = await db.query('SELECT * FROM pendencia_financeira WHERE codigoCliente = ? ORDER BY rowid', [
+      codigoCliente,
+    ]);
+    return rows.map(PendenciaFinanceira.fromRow);
+  }
 }

@@ -1,6 +1,7 @@
 import type { ProntaEntregaDAO } from '../../../domain/interfaces/pronta_entrega_dao';
-import type { ProntaEntrega } from '../../../domain/models/pronta_entrega';
+import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { SIZES } from '../../../domain/models/size_grid';
+import { Globals } from '../../../globals';
 import type { SqlValue } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { debugLog } from '../../../utils/debug_log';
@@ -80,5 +81,39 @@ export class ProntaEntregaDAOImpl implements ProntaEntregaDAO {
       { sql: 'DELETE FROM pronta_entrega' },
       ...insertStatements('pronta_entrega', COLUMNS, rows),
     ]);
+  }
+
+  async findByAllPdf(
+    mode: string,
+    colecao: string,
+    linha: string,
+    modelo: string,
+    pares: string,
+    search: string,
+  ): Promise<ProntaEntrega[]> {
+    const where = ['tabela = ?', "pdf = 'S'"];
+    const params: string[] = [Globals.codigoTabelaUsuarioLogado];
+    if (mode === 'P') {
+      for (const [column, value] of [
+        ['colecao', colecao],
+        ['linha', linha],
+        ['modelo', modelo],
+        ['pares', pares],
+      ]) {
+        if (value === '') continue;
+        where.push(`${column} = ?`);
+        params.push(value);
+      }
+    }
+    if (search !== '') {
+      where.push('(linha LIKE ? OR modelo LIKE ? OR descricao LIKE ?)');
+      params.push(...Array<string>(3).fill(`%${search}%`));
+    }
+    const db = await this.db();
+    const rows = await db.query(
+      `SELECT * FROM pronta_entrega WHERE ${where.join(' AND ')} ORDER BY modelo DESC, comb, rowid`,
+      params,
+    );
+    return rows.map(ProntaEntrega.fromRow);
   }
 }

@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserMailComposer } from './browser_mail_composer';
+import { CapacitorMailComposer } from './capacitor_mail_composer';
+
+/** One prepared e-mail; the user sends it (or not) from the composer. */
+export interface MailMessage {
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  subject: string;
+  body: string;
+  isHtml: boolean;
+  /** Paths of the files facility. */
+  attachments: string[];
+}
+
+/** Opens the device's mail application with a message filled in. */
+export interface MailComposer {
+  /** Completes once the composer has taken the message; fails when it cannot be handed over. */
+  open(message: MailMessage): Promise<void>;
+}
+
+let current: MailComposer | undefined;
+
+/** The composer of this device: the mail application in the native shells; sharing or a mail link in the browser. */
+export function mailComposer(): MailComposer {
+  current ??= Capacitor.isNativePlatform() ? new CapacitorMailComposer() : new BrowserMailComposer();
+  return current;
+}
