@@ -1,8 +1,9 @@
 import { bulkInsert } from './bulk_insert';
 import { catalogueQueries } from './catalogue_queries';
 import { collectionUpdate } from './collection_update';
+import { pdfPedido } from './pdf_pedido';
 
 /** Each step runs one bench and prints its own lines. */
-const STEPS: (() => Promise<void>)[] = [bulkInsert, catalogueQueries, collectionUpdate];
+const STEPS: (() => Promise<void>)[] = [bulkInsert, catalogueQueries, collectionUpdate, pdfPedido];
 
 for (const step of STEPS) await step();

@@ -10,8 +10,8 @@ export const LOGO = 'assets/images/logo-quadrado.jpg';
 // About twice the 60 × 60 points a card gives a picture, and the 100 points of the logo's box.
 const FOTO_PX = 120;
 const LOGO_PX = 200;
-// Pictures read and scaled at once: enough to keep the decoder busy, few enough to bound memory.
-const EM_PARALELO = 6;
+// Pictures read and scaled at once: enough to keep the scalers busy while files are read, few enough to bound memory.
+const EM_PARALELO = 12;
 
 /** A picture ready for the document: a JPEG data URL and its size in pixels. */
 export interface Imagem {
@@ -20,9 +20,41 @@ export interface Imagem {
   height: number;
 }
 
-/** The picture file of an item: its own, else its model's common one, else the packaged no-image picture. */
-export async function caminhoFoto(colecao: string, modelo: string, combinacao: string): Promise<string> {
-  return (await new ListImages().imagemExistente(colecao, modelo, combinacao)) ?? NO_IMAGE;
+/** `fazer` on every entry, `EM_PARALELO` at a time, results in the entries' order; the first failure fails the whole. */
+async function emParalelo<T, R>(lista: readonly T[], fazer: (t: T) => Promise<R>): Promise<R[]> {
+  const resultados: R[] = new Array<R>(lista.length);
+  let proximo = 0;
+  let falhou = false;
+  const trabalhador = async () => {
+    while (!falhou && proximo < lista.length) {
+      const i = proximo++;
+      try {
+        resultados[i] = await fazer(lista[i]);
+      } catch (e) {
+        falhou = true; // the document is lost: the other workers stop too
+        throw e;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(EM_PARALELO, lista.length) }, trabalhador));
+  return resultados;
+}
+
+/** What the picture lookup needs of an item. */
+export interface ItemComFoto {
+  colecao: string;
+  modelo: string;
+  combinacao: string;
+}
+
+/** Each item's picture file: its own, else its model's common one, else the packaged no-image picture; in the items' order. */
+export function caminhosFotos(itens: readonly ItemComFoto[]): Promise<string[]> {
+  const imagens = new ListImages();
+  return emParalelo(
+    itens,
+    async ({ colecao, modelo, combinacao }) =>
+      (await imagens.imagemExistente(colecao, modelo, combinacao)) ?? NO_IMAGE,
+  );
 }
 
 async function imagem(bytes: Uint8Array, maxSide: number): Promise<Imagem> {
@@ -40,25 +72,21 @@ async function ler(caminho: string, maxSide: number): Promise<Imagem> {
   }
 }
 
-/** The packaged logo of the page header. */
-export function carregaLogo(): Promise<Imagem> {
-  return ler(LOGO, LOGO_PX);
-}
-
-/** Each distinct picture of `caminhos` read and scaled once; a file that cannot be read or decoded fails the whole. */
-export async function carregaFotos(caminhos: readonly string[]): Promise<Map<string, Imagem>> {
-  const fila = [...new Set(caminhos)];
-  const lidas = new Map<string, Imagem>();
-  const trabalhador = async () => {
-    for (let caminho = fila.shift(); caminho !== undefined; caminho = fila.shift()) {
-      try {
-        lidas.set(caminho, await ler(caminho, FOTO_PX));
-      } catch (e) {
-        fila.length = 0; // the document is lost: the other workers stop too
-        throw e;
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: EM_PARALELO }, trabalhador));
-  return lidas;
+/**
+ * The packaged logo of the page header and each distinct picture of `caminhos`, read and scaled once;
+ * a file that cannot be read or decoded fails the whole.
+ */
+export async function carregaImagens(
+  caminhos: readonly string[],
+): Promise<{ logo: Imagem; fotos: Map<string, Imagem> }> {
+  const distintos = [...new Set(caminhos)];
+  try {
+    const [logo, lidas] = await Promise.all([
+      ler(LOGO, LOGO_PX),
+      emParalelo(distintos, (caminho) => ler(caminho, FOTO_PX)),
+    ]);
+    return { logo, fotos: new Map(distintos.map((caminho, i) => [caminho, lidas[i]])) };
+  } finally {
+    pictureScaler().release();
+  }
 }

@@ -9,7 +9,7 @@ import { renderPdf } from '../platform/pdf/pdf_writer';
 import { debugLog } from '../utils/debug_log';
 import { AvisoPdf } from './aviso_pdf';
 import { entregaPdf, type Avisos, type EmailPdf, type Entrega } from './entrega_pdf';
-import { caminhoFoto, carregaFotos, carregaLogo } from './fotos';
+import { caminhosFotos, carregaImagens } from './fotos';
 import { containerTamanhoGrade } from './item_card';
 import { containerDadosCliente, documentoPedido, somaTotalItemValor } from './pedido_documento';
 
@@ -95,20 +95,16 @@ export class pdfPedido {
     if (this.cabecalhos.length === 0) throw new AvisoPdf('Pedido não encontrado.');
     this.email = this.cabecalhos[0].email;
     this.emailNfe = this.cabecalhos[0].emailNfe;
-    this.imagens = [];
+    this.imagens = await caminhosFotos(this.itens);
     // The records are this request's own copies: their `imagem` takes the picture's path.
-    this.itens = this.itens.map((item) => new PedidoItem({ ...item }));
-    for (const item of this.itens) {
-      item.imagem = await caminhoFoto(item.colecao, item.modelo, item.combinacao);
-      this.imagens.push(item.imagem);
-    }
+    this.itens = this.itens.map((item, i) => new PedidoItem({ ...item, imagem: this.imagens[i] }));
     debugLog(`email: ${this.email}`);
   }
 
   /** Reads the packaged logo and the items' pictures and lays the document out; the bytes of the file. */
   async createPdfFile(): Promise<Uint8Array> {
     const momento = new Date();
-    const [logo, fotos] = await Promise.all([carregaLogo(), carregaFotos(this.imagens)]);
+    const { logo, fotos } = await carregaImagens(this.imagens);
     return renderPdf(
       documentoPedido({ cabecalho: this.cabecalhos[0], itens: this.itens, fotos, logo, momento }),
     );

@@ -4,7 +4,7 @@ import { PendenciaFinanceiraDAOImpl } from '../database/sqlite/dao/pendencia_fin
 import type { PendenciaFinanceira } from '../domain/models/pendencia_financeira';
 import { renderPdf } from '../platform/pdf/pdf_writer';
 import { entregaPdf, type Avisos, type EmailPdf, type Entrega } from './entrega_pdf';
-import { carregaLogo } from './fotos';
+import { carregaImagens } from './fotos';
 import {
   containerDadosCliente,
   documentoPendencia,
@@ -73,7 +73,7 @@ export class pdfPendenciaFinanceira {
   /** Reads the packaged logo and lays the document out; the bytes of the file. */
   async createPdfFile(): Promise<Uint8Array> {
     const momento = new Date();
-    const logo = await carregaLogo();
+    const { logo } = await carregaImagens([]);
     return renderPdf(documentoPendencia({ cliente: this.cliente, titulos: this.titulos, logo, momento }));
   }
 

@@ -6,7 +6,7 @@ import { Globals } from '../globals';
 import { renderPdf } from '../platform/pdf/pdf_writer';
 import { debugLog } from '../utils/debug_log';
 import { entregaPdf, type Avisos, type Entrega } from './entrega_pdf';
-import { caminhoFoto, carregaFotos, carregaLogo } from './fotos';
+import { caminhosFotos, carregaImagens } from './fotos';
 import { documentoProntaEntrega } from './pronta_entrega_documento';
 
 /** The file of the ready-stock document in the temporary directory, without ".pdf". */
@@ -50,12 +50,8 @@ export class pdfProntaEntrega {
             search,
           );
           debugLog(`print: ${itens.length}`);
-          this.itens = [];
-          for (const item of itens) {
-            this.itens.push(
-              new ProntaEntrega({ ...item, imagem: await caminhoFoto(item.colecao, item.modelo, item.comb) }),
-            );
-          }
+          const imagens = await caminhosFotos(itens.map((i) => ({ ...i, combinacao: i.comb })));
+          this.itens = itens.map((item, i) => new ProntaEntrega({ ...item, imagem: imagens[i] }));
           return this.createPdfFile();
         },
       },
@@ -68,7 +64,7 @@ export class pdfProntaEntrega {
   /** Reads the packaged logo and the rows' pictures and lays the document out; the bytes of the file. */
   async createPdfFile(): Promise<Uint8Array> {
     const momento = new Date();
-    const [logo, fotos] = await Promise.all([carregaLogo(), carregaFotos(this.itens.map((i) => i.imagem))]);
+    const { logo, fotos } = await carregaImagens(this.itens.map((i) => i.imagem));
     return renderPdf(
       documentoProntaEntrega({
         itens: this.itens,

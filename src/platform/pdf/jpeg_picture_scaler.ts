@@ -37,8 +37,9 @@ export class JpegPictureScaler implements PictureScaler {
   async scale(bytes: Uint8Array, maxSide: number): Promise<ScaledPicture> {
     const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
     const { width, height } = fittedSize(image.width, image.height, maxSide);
-    if (width === image.width && height === image.height) return { jpeg: bytes, width, height };
     const data = shrink(image.data, image.width, image.height, width, height);
     return { jpeg: new Uint8Array(jpeg.encode({ data, width, height }, QUALITY).data), width, height };
   }
+
+  release(): void {}
 }

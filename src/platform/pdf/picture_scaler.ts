@@ -1,4 +1,5 @@
-import { CanvasPictureScaler } from './canvas_picture_scaler';
+import { scalePicture } from './picture_scaling';
+import { WorkerPictureScaler } from './worker_picture_scaler';
 
 /** A picture ready for a document: JPEG bytes and their size in pixels. */
 export interface ScaledPicture {
@@ -9,8 +10,13 @@ export interface ScaledPicture {
 
 /** Makes pictures small enough for a document; a file that is no readable picture is an error. */
 export interface PictureScaler {
-  /** The picture with its longer side at most `maxSide` pixels, proportions kept; smaller JPEGs come back as they are. */
+  /**
+   * The picture as a JPEG with its longer side at most `maxSide` pixels, proportions kept, never
+   * enlarged. Takes `bytes` over: the caller must not use them afterwards.
+   */
   scale(bytes: Uint8Array, maxSide: number): Promise<ScaledPicture>;
+  /** Frees what the scaler holds once a document's pictures are done; a later picture works as before. */
+  release(): void;
 }
 
 /** The size that fits `width` × `height` inside `maxSide` on both sides, proportions kept, never enlarged. */
@@ -26,11 +32,6 @@ export function fittedSize(
   };
 }
 
-/** True for bytes that start as a JPEG file does. */
-export function isJpeg(bytes: Uint8Array): boolean {
-  return bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8;
-}
-
 let current: PictureScaler | undefined;
 
 /** Chooses the scaler for this process; the Node test setup sets one that needs no canvas. */
@@ -38,8 +39,11 @@ export function setPictureScaler(s: PictureScaler): void {
   current = s;
 }
 
-/** The scaler of this platform: the web view's image decoder and canvas. */
+/** The scaler of this platform: a pool of workers where the web view draws off the page, else the page itself. */
 export function pictureScaler(): PictureScaler {
-  current ??= new CanvasPictureScaler();
+  current ??=
+    typeof OffscreenCanvas !== 'undefined'
+      ? new WorkerPictureScaler()
+      : { scale: scalePicture, release: () => undefined };
   return current;
 }

@@ -1,0 +1,14 @@
+import { scalePicture } from './picture_scaling';
+import type { ScaleReply, ScaleRequest } from './picture_protocol';
+
+// Scales pictures off the page's thread: decoding and encoding run in parallel across the pool.
+self.onmessage = async (e: MessageEvent<ScaleRequest>) => {
+  const { id, bytes, maxSide } = e.data;
+  let reply: ScaleReply;
+  try {
+    reply = { id, ok: true, picture: await scalePicture(bytes, maxSide) };
+  } catch (err) {
+    reply = { id, ok: false, error: err instanceof Error ? err.message : String(err) };
+  }
+  (self as unknown as Worker).postMessage(reply, reply.ok ? [reply.picture.jpeg.buffer] : []);
+};
