@@ -68,7 +68,10 @@ async function ler(caminho: string, maxSide: number): Promise<Imagem> {
       caminho === NO_IMAGE || caminho === LOGO ? await readAsset(caminho) : await files().readFile(caminho);
     return await imagem(bytes, maxSide);
   } catch (e) {
-    throw new AvisoPdf(`A imagem ${caminho.slice(caminho.lastIndexOf('/') + 1)} não pôde ser lida.`, e);
+    throw new AvisoPdf(
+      `Não foi possível gerar o PDF: a imagem ${caminho.slice(caminho.lastIndexOf('/') + 1)} não pôde ser lida.`,
+      e,
+    );
   }
 }
 

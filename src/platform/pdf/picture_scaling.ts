@@ -50,6 +50,7 @@ async function decode(
 }
 
 // One canvas per thread, resized for each picture: a canvas per picture holds its memory until collected.
+// Pictures scaled at once cannot mix on it: drawing and taking the JPEG's snapshot run with no wait between.
 let offscreen: OffscreenCanvas | undefined;
 let onPage: HTMLCanvasElement | undefined;
 
