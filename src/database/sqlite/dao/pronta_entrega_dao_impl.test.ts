@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Connection } from '../connection';
-import { captureDebugLog } from '../testdata/fresh_files';
+import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
+import { Globals } from '../../../globals';
+import { inserir, prontaEntrega } from '../../../reports/testing/dados_documentos';
+import type { DbSource } from './db_source';
 import { ProntaEntregaDAOImpl, readGrade } from './pronta_entrega_dao_impl';
 
 const FIELDS = Object.keys(new ProntaEntrega({} as never));
@@ -72,4 +75,64 @@ describe('ready-stock grids', () => {
     }
     expect((await db.query('SELECT id FROM pronta_entrega')).map((r) => r.id)).toEqual(['1']);
   });
+});
+
+describe('rows of the ready-stock document', () => {
+  let db: DbSource;
+
+  beforeEach(async () => {
+    db = (await freshMainFile()).source;
+    Globals.codigoTabelaUsuarioLogado = 'T1';
+    await inserir(
+      db,
+      'pronta_entrega',
+      prontaEntrega({ id: '1', modelo: 'A1', comb: '002', colecao: 'V23', linha: '100', pares: '12' }),
+      prontaEntrega({
+        id: '2',
+        modelo: 'B2',
+        comb: '001',
+        colecao: 'V23',
+        linha: '200',
+        pares: '6',
+        caixas: '0',
+      }),
+      prontaEntrega({
+        id: '3',
+        modelo: 'A1',
+        comb: '001',
+        colecao: 'V24',
+        linha: '100',
+        descricao: "Bota d'água",
+      }),
+      prontaEntrega({ id: '4', modelo: 'C3', pdf: 'N' }),
+      prontaEntrega({ id: '5', modelo: 'D4', tabela: 'T2' }),
+    );
+  });
+
+  it.each<[string, string[], string, string[]]>([
+    ['C', ['', '', '', ''], '', ['2', '3', '1']],
+    // Mode "C" ignores the list's filters; mode "P" applies each one given.
+    ['C', ['V23', '', '', ''], '', ['2', '3', '1']],
+    ['P', ['V23', '', '', ''], '', ['2', '1']],
+    ['P', ['', '100', 'A1', ''], '', ['3', '1']],
+    ['P', ['', '', '', '6'], '', ['2']],
+    ['P', ['V2', '', '', ''], '', []],
+    // The search text applies in both modes, literally.
+    ['C', ['V23', '', '', ''], "d'água", ['3']],
+    ['P', ['V24', '', '', ''], 'B2', []],
+    ['C', ['', '', '', ''], '20', ['2']],
+  ])(
+    'mode %s with filters %j and search %j gives %j',
+    async (modo, [colecao, linha, modelo, pares], busca, ids) => {
+      const rows = await new ProntaEntregaDAOImpl(db).findByAllPdf(
+        modo,
+        colecao,
+        linha,
+        modelo,
+        pares,
+        busca,
+      );
+      expect(rows.map((r) => r.id)).toEqual(ids);
+    },
+  );
 });
