@@ -31,16 +31,25 @@ async function fotoJpeg(lado: number, n: number): Promise<Uint8Array> {
 }
 
 const harness = {
-  /** Order 7 of customer C1 with `itens` items, each of its own combination; with pictures of `lado` pixels when given. */
-  async prepararPedido(itens: number, lado?: number): Promise<void> {
+  /**
+   * Order 7 of customer C1 with `itens` items, each of its own combination, with pictures of `lado`
+   * pixels when given. With `pedidoEmpresa` it is a company order of that number instead.
+   */
+  async prepararPedido(itens: number, lado?: number, pedidoEmpresa?: string): Promise<void> {
     const db = await Connection.get();
-    await db.batch(['cliente', 'pedido', 'pedido_item'].map((t) => ({ sql: `DELETE FROM ${t}` })));
+    const tabelas = ['cliente', 'pedido', 'pedido_item', 'pedido_lista', 'pedido_lista_item'];
+    await db.batch(tabelas.map((t) => ({ sql: `DELETE FROM ${t}` })));
     await files().remove(`${await files().documentsDir()}/images`);
     await inserir(Connection.get, 'cliente', cliente());
-    await inserir(Connection.get, 'pedido', pedido({ pedidoEmpresa: '', desconto: '5%' }));
+    const [pedidos, itensPedido] = pedidoEmpresa
+      ? ['pedido_lista', 'pedido_lista_item']
+      : ['pedido', 'pedido_item'];
+    await inserir(Connection.get, pedidos, pedido({ pedidoEmpresa: pedidoEmpresa ?? '', desconto: '5%' }));
     const linhas = Array.from({ length: itens }, (_, i) =>
       item({
         idItem: String(i + 1),
+        idPedido: pedidoEmpresa ?? '7',
+        descricaoCombinacao: `Couro Preto ${i + 1}`,
         combinacao: String(i + 1),
         modelo: `REF${i % 40}`,
         t34: 1,
@@ -49,7 +58,7 @@ const harness = {
         t37: 1,
       }),
     );
-    await inserir(Connection.get, 'pedido_item', ...linhas);
+    await inserir(Connection.get, itensPedido, ...linhas);
     if (lado === undefined) return;
     const dir = await diretorioImagem('10');
     const distintas = await Promise.all(Array.from({ length: 24 }, (_, n) => fotoJpeg(lado, n)));
@@ -57,9 +66,9 @@ const harness = {
       await files().writeFile(`${dir}REF${i % 40}-${i + 1}.jpg`, distintas[i % distintas.length]);
     }
   },
-  /** The order screen's "PDF" of order 7: the document opens in a new tab. Resolves with the messages shown. */
-  async abrirPedido(): Promise<string[]> {
-    await new pdfPedido(avisos).gerarPDFPedido(1, '7', '', 'PDF', 'IPAD');
+  /** What the order screen's "PDF" and "EMAIL" call, through the browser's viewer and composer. Resolves with the messages shown. */
+  async gerarPedido(modo: number, pedidoEmpresa: string, acao: string, base: string): Promise<string[]> {
+    await new pdfPedido(avisos).gerarPDFPedido(modo, '7', pedidoEmpresa, acao, base);
     return mensagens.splice(0);
   },
   /** Builds and writes order 7's document without opening it; resolves with the milliseconds it took. */
