@@ -25,7 +25,6 @@ export class pdfPedido {
   static readonly containerDadosCliente = containerDadosCliente;
   static readonly containerTamanhoGrade = containerTamanhoGrade;
 
-  acao = 'PDF';
   /** 1: an order typed on the device, known by its local id; 2: known by the company's order number. */
   modo = 0;
   codPedido = '';
@@ -54,7 +53,6 @@ export class pdfPedido {
     acao: string,
     base: string,
   ): Promise<void> {
-    this.acao = acao;
     this.modo = modo;
     this.codPedido = codPedido;
     this.pedidoEmpresa = pedidoEmpresa;

@@ -31,7 +31,6 @@ export class pdfPendenciaFinanceira {
     telefone: '',
     totalValor: '',
   };
-  modo = '';
   caminhoArquivo = '';
 
   constructor(
@@ -52,7 +51,6 @@ export class pdfPendenciaFinanceira {
     modo: string,
   ): Promise<void> {
     this.cliente = { codigoCliente, razaoSocial, uf, municipio, email, telefone, totalValor };
-    this.modo = modo;
     const caminho = await entregaPdf(
       {
         // A code from the web service names the file: one that would leave the directory is refused.
