@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { reshape, type DemoFault } from './faults';
 import { encodeList, type ListReply, type Refusal } from './wire';
 
-const JSON_UTF8 = 'application/json; charset=utf-8';
+export const JSON_UTF8 = 'application/json; charset=utf-8';
 
 /** Lets the browser build on another port call the demo: any origin, the headers it asks for. */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {

@@ -8,8 +8,10 @@ import {
   modelos,
   tabelas,
 } from './endpoints/catalogue';
-import type { GetHandler } from './endpoints/context';
+import type { GetHandler, JsonReply, PostHandler, RouteContext } from './endpoints/context';
+import { clientePost } from './endpoints/customer_post';
 import { clientes, ramosAtividade } from './endpoints/customers';
+import { cepLookup, cnpjLookup } from './endpoints/lookups';
 import { login, representantes } from './endpoints/login';
 import { condicoesPagamento, listaItensPedido, listaPedido, origens } from './endpoints/orders';
 import {
@@ -49,3 +51,17 @@ export const GET_ROUTES: Readonly<Record<string, GetHandler>> = {
   producao_diaria: producao,
   marketing,
 };
+
+/** The company web service's POST endpoints, by name under "/WebService/api/". */
+export const POST_ROUTES: Readonly<Record<string, PostHandler>> = {
+  cliente: clientePost,
+};
+
+/** A GET of an outside lookup service: the request and the part of its path the route names. */
+export type LookupHandler = (ctx: RouteContext, param: string) => JsonReply;
+
+/** The outside lookup services the demo stands in for, by path; `name` switches faults on. */
+export const LOOKUP_ROUTES: readonly { name: string; path: RegExp; handler: LookupHandler }[] = [
+  { name: 'cep', path: /^\/v1\/cep\/([^/]*)$/, handler: (_ctx, cep) => cepLookup(decodeURIComponent(cep)) },
+  { name: 'cnpj', path: /^\/api\/v1\/execute-api\.php$/, handler: (ctx) => cnpjLookup(ctx) },
+];

@@ -1,11 +1,21 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { DemoFault } from './faults';
-import { corsHeaders, listBody, sendBody, sendList, sendListBody, sendRefusal } from './http_reply';
+import {
+  corsHeaders,
+  JSON_UTF8,
+  listBody,
+  sendBody,
+  sendList,
+  sendListBody,
+  sendRefusal,
+} from './http_reply';
 import { hostileArchive, markedArchive, pictureArchive } from './images';
-import { GET_ROUTES } from './routes';
+import type { JsonReply } from './endpoints/context';
+import { GET_ROUTES, LOOKUP_ROUTES, POST_ROUTES } from './routes';
 import { dayOf } from './sample/dates';
 import { sampleOf } from './sample/sample';
+import { DemoState } from './state';
 
 export type { DemoFault } from './faults';
 
@@ -22,7 +32,10 @@ export interface DemoServer {
   url: string;
   port: number;
   close(): Promise<void>;
-  /** Switches an awkward reply on for one endpoint ("login", "clientes", ..., "images"), or off with null. */
+  /**
+   * Switches an awkward reply on for one endpoint ("login", "clientes", "cliente", ..., "images", and
+   * "cep" and "cnpj" for the lookups), or off with null.
+   */
   setFault(endpoint: string, fault: DemoFault | null): void;
   /**
    * What was asked of the services since the start or the last `clearRequests`, in arrival order:
@@ -43,14 +56,45 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const faults = new Map<string, DemoFault>();
   const today = dayOf(opts.today ?? new Date());
   const sample = () => sampleOf(size, today);
-  // The sample never changes, so a list is encoded once per path and query (large ones take seconds).
+  const state = new DemoState();
+  // The sample never changes, so a list is encoded once per path and query (large ones take seconds);
+  // a POST may change what a GET answers, and empties the cache.
   const encoded = new Map<string, Buffer>();
 
   const requested: string[] = [];
 
+  const sendJson = (req: IncomingMessage, res: ServerResponse, reply: JsonReply, fault: DemoFault | null) =>
+    sendBody(req, res, reply.status, JSON_UTF8, Buffer.from(JSON.stringify(reply.json), 'utf8'), fault);
+
+  const answerPost = (req: IncomingMessage, res: ServerResponse, endpoint: string): void => {
+    const route = POST_ROUTES[endpoint];
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      try {
+        const body = Buffer.concat(chunks).toString('utf8');
+        const fault = faults.get(endpoint) ?? null;
+        const reply = route({
+          query: new URL(req.url ?? '/', 'http://demo').searchParams,
+          sample,
+          state,
+          body,
+        });
+        encoded.clear();
+        sendJson(req, res, reply, fault);
+      } catch (error) {
+        sendRefusal(req, res, { status: 500, mensagem: String(error) }, null);
+      }
+    });
+  };
+
   const answerApi = (req: IncomingMessage, res: ServerResponse, url: URL): void => {
     const endpoint = url.pathname.slice(API.length);
     requested.push(endpoint + url.search);
+    if (req.method === 'POST' && POST_ROUTES[endpoint]) {
+      answerPost(req, res, endpoint);
+      return;
+    }
     const fault = faults.get(endpoint) ?? null;
     const route = req.method === 'GET' ? GET_ROUTES[endpoint] : undefined;
     if (!route) {
@@ -63,7 +107,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       sendListBody(req, res, cached);
       return;
     }
-    const reply = route({ query: url.searchParams, sample });
+    const reply = route({ query: url.searchParams, sample, state });
     if (!('rows' in reply)) {
       sendRefusal(req, res, reply, fault);
     } else if (fault) {
@@ -102,6 +146,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'http://demo');
     const archive = req.method === 'GET' ? ARCHIVE.exec(url.pathname) : null;
+    const lookup = req.method === 'GET' ? LOOKUP_ROUTES.find((r) => r.path.test(url.pathname)) : undefined;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();
@@ -109,6 +154,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       answerApi(req, res, url);
     } else if (archive) {
       answerArchive(req, res, decodeURIComponent(archive[1]));
+    } else if (lookup) {
+      const param = lookup.path.exec(url.pathname)?.[1] ?? '';
+      const reply = lookup.handler({ query: url.searchParams, sample, state }, param);
+      sendJson(req, res, reply, faults.get(lookup.name) ?? null);
     } else {
       sendRefusal(req, res, { status: 404, mensagem: 'Não encontrado' }, null);
     }

@@ -1,13 +1,24 @@
 import type { Sample } from '../sample/sample';
+import type { DemoState } from '../state';
 import type { ListReply, Refusal, Shape, WireObject } from '../wire';
 
-/** What an endpoint is given: the request's query and the sample of the server's size. */
+/** What an endpoint is given: the request's query, the sample of the server's size and what it was sent. */
 export interface RouteContext {
   query: URLSearchParams;
   sample(): Sample;
+  state: DemoState;
 }
 
 export type GetHandler = (ctx: RouteContext) => ListReply | Refusal;
+
+/** A JSON object reply with its status. */
+export interface JsonReply {
+  status: number;
+  json: Record<string, unknown>;
+}
+
+/** A POST: the request's body besides the rest. */
+export type PostHandler = (ctx: RouteContext & { body: string }) => JsonReply;
 
 /** The query parameter, or a 400 refusal naming it when the request lacks it. */
 export function required(ctx: RouteContext, name: string): string | Refusal {

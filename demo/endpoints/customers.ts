@@ -1,5 +1,5 @@
-import { shapeOf, type ListReply } from '../wire';
-import { rowsWhere, type RouteContext } from './context';
+import { shapeOf, type ListReply, type Refusal } from '../wire';
+import { required, type RouteContext } from './context';
 
 const CLIENTE = shapeOf(
   [
@@ -41,8 +41,15 @@ const CLIENTE = shapeOf(
 );
 const RAMO = shapeOf(['text', ['codigo', 'descricao']]);
 
-/** GET clientes?representante: that representative's customers. */
-export const clientes = rowsWhere(CLIENTE, 'representante', 'codigo_repres', (s) => s.clientes);
+/** GET clientes?representante: that representative's customers, those registered since the start included. */
+export function clientes(ctx: RouteContext): ListReply | Refusal {
+  const representante = required(ctx, 'representante');
+  if (typeof representante !== 'string') return representante;
+  const rows = [...ctx.sample().clientes, ...ctx.state.clientes].filter(
+    (row) => String(row.codigo_repres) === representante,
+  );
+  return { shape: CLIENTE, rows };
+}
 
 /** GET ramo_atividade: the lines of business. */
 export function ramosAtividade(ctx: RouteContext): ListReply {
