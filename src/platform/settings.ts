@@ -14,6 +14,10 @@ export interface InstallationSettings {
   pdfContato: string;
   /** Its social-media handles and web site, the third line. */
   pdfRedes: string;
+  /** Host of the postal-code lookup service; HTTPS unless a scheme is given (as for the demo, with its port). */
+  cepServiceHost: string;
+  /** Host of the company-registration lookup service; HTTPS unless a scheme is given. */
+  sintegraServiceHost: string;
 }
 
 const defaults: InstallationSettings = {
@@ -24,6 +28,8 @@ const defaults: InstallationSettings = {
   pdfEndereco: '',
   pdfContato: '',
   pdfRedes: '',
+  cepServiceHost: 'http://localhost:8080',
+  sintegraServiceHost: 'http://localhost:8080',
 };
 
 let current: InstallationSettings = { ...defaults };
