@@ -214,11 +214,16 @@ export function installSystemBack(): void {
   }
 }
 
-/** The back arrow of a title bar: closes the screen handing back what `result` gives. */
-export function BackArrow({ result }: { result?: () => unknown }) {
+/** The back arrow of a title bar: closes the screen handing back what `result` gives; `disabled` while it works. */
+export function BackArrow({ result, disabled }: { result?: () => unknown; disabled?: boolean }) {
   return (
     <IonButtons slot="start">
-      <IonButton aria-label="Voltar" data-testid="voltar" onClick={() => nav.pop(result?.())}>
+      <IonButton
+        aria-label="Voltar"
+        data-testid="voltar"
+        disabled={disabled}
+        onClick={() => nav.pop(result?.())}
+      >
         <IonIcon slot="icon-only" icon={Globals.isApple ? chevronBack : arrowBack} />
       </IonButton>
     </IonButtons>
