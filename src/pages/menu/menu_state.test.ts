@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
 import { RecordingHost } from '../../utils/testing/recording_host';
+import { clienteListaScreen } from '../cliente/cliente_lista';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { _Menu } from './menu_state';
 
@@ -106,6 +107,13 @@ describe('_Menu', () => {
     close(4);
     await again;
     expect([pushes, m.totalCarrinho]).toEqual([2, 4]);
+  });
+
+  it('"Clientes" opens the customer list and shows the cart count it hands back', async () => {
+    const { m, host } = menu();
+    host.pushResults.push(7);
+    await m.onClickTile(m.tiles().find((t) => t.key === 'clientes')!);
+    expect([host.pushed, m.totalCarrinho, Globals.totalCarrinho]).toEqual([[clienteListaScreen], 7, 7]);
   });
 
   it('says a failed read in an alert and stays', async () => {

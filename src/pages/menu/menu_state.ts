@@ -5,6 +5,7 @@ import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import type { Colecao } from '../../domain/models/colecao';
 import type { ScreenFactory } from '../../utils/nav';
 import type { ScreenHost } from '../../utils/screen_host';
+import { clienteListaScreen } from '../cliente/cliente_lista';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 
 export type TileKey =
@@ -63,6 +64,7 @@ export class _Menu {
     if (tile.disabled) return;
     if (tile.key === 'catalogo') await this.openColecoes();
     if (tile.key === 'atualizar') await this.openCounting(menuAtualizarScreen);
+    if (tile.key === 'clientes') await this.openCounting(clienteListaScreen);
   }
 
   /** The tiles shown, in order: hidden ones take no room, disabled ones are greyed and do nothing. */
