@@ -4,15 +4,12 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startDemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
-import { readJsonList, webServiceGet } from '../src/api/web_service';
+import { ClientesAPI } from '../src/api/clientes';
 import { Connection } from '../src/database/sqlite/connection';
 import { ClientesDAOImpl } from '../src/database/sqlite/dao/clientes_dao_impl';
 import { JANELA } from '../src/pages/cliente/cliente_lista_state';
-import { recordRows } from '../src/database/sqlite/dao/record_rows';
-import { Clientes } from '../src/domain/models/clientes';
 import { setFiles } from '../src/platform/files/files';
 import { NodeFiles } from '../src/platform/files/node_files';
-import { insertStatements } from '../src/platform/sqlite/insert';
 import { applySettings } from '../src/platform/settings';
 import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';
 import { setDriverFactory } from '../src/platform/sqlite/open';
@@ -47,10 +44,11 @@ export async function customerSearch(): Promise<void> {
     const representante = demoUsers.users[0].pessoa;
     await Connection.get();
     await Connection.updateDB();
-    const reply = await webServiceGet('clientes', { representante });
-    const lista = readJsonList(reply.body, Clientes.fromJson, 'clientes');
+    if (!(await new ClientesAPI().clientes(representante))) throw new Error('clientes: download refused');
     const db = await Connection.get();
-    await db.batch(insertStatements('cliente', Clientes.columns, recordRows(lista, Clientes.columns)));
+    const [{ n: total }] = await db.query('SELECT count(*) AS n FROM cliente WHERE codigoRepresentante = ?', [
+      representante,
+    ]);
 
     const dao = new ClientesDAOImpl();
     // The first search after a download builds the search copy of the table.
@@ -58,7 +56,9 @@ export async function customerSearch(): Promise<void> {
     await dao.findByRepresentante(representante, '', '', 'x');
     const buildMs = performance.now() - buildStart;
     const typed = 'calcados sil';
-    const uf = lista[0].uf;
+    const [{ uf }] = await db.query('SELECT uf FROM cliente WHERE codigoRepresentante = ? LIMIT 1', [
+      representante,
+    ]);
     const rows: { label: string; n: number; ms: number }[] = [];
     // What a keystroke costs before the list can draw: the matching keys, then the first rows in view.
     const keystroke = async (ufFiltro: string, pesquisa: string) => {
@@ -75,12 +75,10 @@ export async function customerSearch(): Promise<void> {
     };
     await measure('(opening, no search)', '', '');
     for (let i = 1; i <= typed.length; i++) await measure(`"${typed.slice(0, i)}"`, '', typed.slice(0, i));
-    for (const pesquisa of ['a', 'sil']) await measure(`"${pesquisa}" in ${uf}`, uf, pesquisa);
+    for (const pesquisa of ['a', 'sil']) await measure(`"${pesquisa}" in ${uf}`, String(uf), pesquisa);
     await measure('"cal%s" (a wildcard)', '', 'cal%s');
 
-    console.log(
-      `customer search: ${lista.length} customers of representative ${representante} (median of ${RUNS})`,
-    );
+    console.log(`customer search: ${total} customers of representative ${representante} (median of ${RUNS})`);
     console.log(`  first search after the download (builds the search copy): ${buildMs.toFixed(2)} ms`);
     console.log(`  ${'keystroke'.padEnd(26)}${'rows'.padStart(7)}${'time'.padStart(12)}`);
     for (const r of rows) {

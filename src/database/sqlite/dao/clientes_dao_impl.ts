@@ -55,8 +55,8 @@ export class ClientesDAOImpl implements ClientesDAO {
     pesquisa: string,
   ): Promise<string[]> {
     const db = await this.db();
-    const { sql, params, copia } = pesquisaSql(codigoRepresentante, uf, municipio, pesquisa);
-    if (copia) for (const { sql: prepara } of PREPARA_PESQUISA) await db.execute(prepara);
+    for (const prepara of PREPARA_PESQUISA) await db.execute(prepara.sql);
+    const { sql, params } = pesquisaSql(codigoRepresentante, uf, municipio, pesquisa);
     // One JSON text instead of a row per customer: reading tens of thousands of rows costs far more
     // than finding them.
     const [row] = await db.query(sql, params);

@@ -41,39 +41,41 @@ export const DESCARTA_PESQUISA: SqlStatement = { sql: 'DROP TABLE IF EXISTS temp
 
 /**
  * The row keys of the representative's customers narrowed by state, city and search text, newest
- * customer code first, as one JSON list. A text with a wildcard is compared column by column,
- * exactly as LIKE does; any other goes through the search copy, which gives the same rows.
+ * customer code first, as one JSON list, read from the search copy. A text without wildcards matches
+ * the joined text exactly where it matches one of the columns; a text with one may also match across
+ * two, so those customers are then compared column by column, as LIKE does.
  */
 export function pesquisaSql(
   codigoRepresentante: string,
   uf: string,
   municipio: string,
   pesquisa: string,
-): { sql: string; params: SqlValue[]; copia: boolean } {
-  const copia = livre(pesquisa);
-  const where = ['codigoRepresentante = ?'];
+): { sql: string; params: SqlValue[] } {
+  const where = ['p.codigoRepresentante = ?'];
   const params: SqlValue[] = [codigoRepresentante];
   if (uf !== '') {
-    where.push('uf = ?');
+    where.push('p.uf = ?');
     params.push(uf);
   }
   if (municipio !== '') {
-    where.push('municipio = ?');
+    where.push('p.municipio = ?');
     params.push(municipio);
   }
+  let from = 'temp.cliente_pesquisa p';
   if (pesquisa !== '') {
     // The text as typed: "%" and "_" in it match as LIKE wildcards, letters A to Z in either case.
     const pattern = `%${pesquisa}%`;
-    if (copia) where.push('texto LIKE ?');
-    else where.push(`(${PESQUISADAS.map((c) => `${c} LIKE ?`).join(' OR ')})`);
-    params.push(...(copia ? [pattern] : PESQUISADAS.map(() => pattern)));
+    where.push('p.texto LIKE ?');
+    params.push(pattern);
+    if (!livre(pesquisa)) {
+      from += ' JOIN cliente c ON c.id = p.id';
+      where.push(`(${PESQUISADAS.map((c) => `c.${c} LIKE ?`).join(' OR ')})`);
+      params.push(...PESQUISADAS.map(() => pattern));
+    }
   }
-  const from = copia ? 'temp.cliente_pesquisa' : 'cliente';
-  const order = copia ? 'ordem' : 'CAST(codigoCliente AS INTEGER)';
   return {
-    sql: `SELECT json_group_array(id) AS ids FROM (SELECT id FROM ${from} WHERE ${where.join(' AND ')}
-      ORDER BY ${order} DESC)`,
+    sql: `SELECT json_group_array(id) AS ids FROM (SELECT p.id FROM ${from} WHERE ${where.join(' AND ')}
+      ORDER BY p.ordem DESC)`,
     params,
-    copia,
   };
 }
