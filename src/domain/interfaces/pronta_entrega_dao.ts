@@ -1,15 +1,27 @@
 import type { ProntaEntrega } from '../models/pronta_entrega';
 
+/** The columns the filter sheet lists values of. */
+export const COLUNAS_FILTRO = ['colecao', 'linha', 'modelo', 'pares'] as const;
+export type ColunaFiltro = (typeof COLUNAS_FILTRO)[number];
+
+/** Every read keeps only the rows of the signed-in user's price table. */
 export interface ProntaEntregaDAO {
   /**
    * Replaces the stock of every price table with `lista` in one transaction, each row marked for
-   * the PDF and its sizes taken from its grid text; on failure the old rows stay.
+   * the PDF and its sizes taken from its grid text, less the boxes the cart already holds; on
+   * failure the old rows stay.
    */
   replace(lista: readonly ProntaEntrega[]): Promise<void>;
-  /**
-   * The rows of the user's price table marked for the PDF, whatever their boxes, model descending then
-   * combination. The search applies in every mode; the four filters only in mode "P".
-   */
+  /** Rows with boxes left matching each non-empty filter and the search; model descending, then combination. */
+  findByAll(
+    colecao: string,
+    linha: string,
+    modelo: string,
+    pares: string,
+    search: string,
+    comb: string,
+  ): Promise<ProntaEntrega[]>;
+  /** Rows marked for the PDF; the filters apply only in mode "P", the search always. */
   findByAllPdf(
     mode: string,
     colecao: string,
@@ -18,4 +30,12 @@ export interface ProntaEntregaDAO {
     pares: string,
     search: string,
   ): Promise<ProntaEntrega[]>;
+  /** One record per distinct value of the column, in that field; "pares" in numeric order. */
+  findGroupBy(column: ColunaFiltro): Promise<ProntaEntrega[]>;
+  findById(id: string): Promise<ProntaEntrega[]>;
+  findByModeloComb(modelo: string, comb: string): Promise<ProntaEntrega[]>;
+  updatePdfAll(): Promise<void>;
+  updatePdfById(id: string, pdf: string): Promise<void>;
+  updateQuantidadeById(id: string, caixas: string): Promise<void>;
+  updateCaixasById(id: string, caixas: string): Promise<void>;
 }

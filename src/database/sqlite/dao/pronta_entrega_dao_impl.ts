@@ -1,8 +1,12 @@
-import type { ProntaEntregaDAO } from '../../../domain/interfaces/pronta_entrega_dao';
+import {
+  COLUNAS_FILTRO,
+  type ColunaFiltro,
+  type ProntaEntregaDAO,
+} from '../../../domain/interfaces/pronta_entrega_dao';
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
-import { SIZES } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
-import type { SqlValue } from '../../../platform/sqlite/driver';
+import { SIZES } from '../../../domain/models/size_grid';
+import type { SqlStatement, SqlValue } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
@@ -80,9 +84,25 @@ export class ProntaEntregaDAOImpl implements ProntaEntregaDAO {
     await db.batch([
       { sql: 'DELETE FROM pronta_entrega' },
       ...insertStatements('pronta_entrega', COLUMNS, rows),
+      DESCONTA_CARRINHO,
     ]);
   }
 
+  /** Rows of the user's price table with boxes left that match every non-empty filter and the search. */
+  async findByAll(
+    colecao: string,
+    linha: string,
+    modelo: string,
+    pares: string,
+    search: string,
+    comb: string,
+  ): Promise<ProntaEntrega[]> {
+    const where = condicoes({ colecao, linha, modelo, pares, comb }, search);
+    where.sql.push(`${CAIXAS} > 0`);
+    return this.find(where, 'ORDER BY modelo DESC, comb');
+  }
+
+  /** Rows marked for the PDF whatever their boxes; the four filters count only in mode "P". */
   async findByAllPdf(
     mode: string,
     colecao: string,
@@ -91,29 +111,97 @@ export class ProntaEntregaDAOImpl implements ProntaEntregaDAO {
     pares: string,
     search: string,
   ): Promise<ProntaEntrega[]> {
-    const where = ['tabela = ?', "pdf = 'S'"];
-    const params: string[] = [Globals.codigoTabelaUsuarioLogado];
-    if (mode === 'P') {
-      for (const [column, value] of [
-        ['colecao', colecao],
-        ['linha', linha],
-        ['modelo', modelo],
-        ['pares', pares],
-      ]) {
-        if (value === '') continue;
-        where.push(`${column} = ?`);
-        params.push(value);
-      }
-    }
-    if (search !== '') {
-      where.push('(linha LIKE ? OR modelo LIKE ? OR descricao LIKE ?)');
-      params.push(...Array<string>(3).fill(`%${search}%`));
-    }
+    const filtros: Record<string, string> = mode === 'P' ? { colecao, linha, modelo, pares } : {};
+    const where = condicoes(filtros, search);
+    where.sql.push("pdf = 'S'");
+    return this.find(where, 'ORDER BY modelo DESC, comb, rowid');
+  }
+
+  /** The distinct values of one filter column among every row of the user's price table. */
+  async findGroupBy(column: ColunaFiltro): Promise<ProntaEntrega[]> {
+    if (!COLUNAS_FILTRO.includes(column)) throw new Error(`coluna de filtro desconhecida: ${column}`);
+    const order = column === 'pares' ? 'CAST(pares AS INTEGER), pares' : column;
     const db = await this.db();
     const rows = await db.query(
-      `SELECT * FROM pronta_entrega WHERE ${where.join(' AND ')} ORDER BY modelo DESC, comb, rowid`,
-      params,
+      `SELECT DISTINCT ${column} FROM pronta_entrega WHERE tabela = ? ORDER BY ${order}`,
+      [Globals.codigoTabelaUsuarioLogado],
     );
     return rows.map(ProntaEntrega.fromRow);
   }
+
+  async findById(id: string): Promise<ProntaEntrega[]> {
+    return this.find({ sql: ['id = ?'], params: [id] }, '');
+  }
+
+  /** Rows of this model and combination with boxes left; the two codes are compared each on its own. */
+  async findByModeloComb(modelo: string, comb: string): Promise<ProntaEntrega[]> {
+    return this.find({ sql: ['modelo = ?', 'comb = ?', `${CAIXAS} > 0`], params: [modelo, comb] }, '');
+  }
+
+  /** Marks every row of every price table for the PDF. */
+  async updatePdfAll(): Promise<void> {
+    const db = await this.db();
+    await db.execute("UPDATE pronta_entrega SET pdf = 'S'");
+  }
+
+  /** Switches a row's PDF mark from the value the caller shows: "S" becomes "N", anything else "S". */
+  async updatePdfById(id: string, pdf: string): Promise<void> {
+    const db = await this.db();
+    await db.execute('UPDATE pronta_entrega SET pdf = ? WHERE id = ?', [pdf === 'S' ? 'N' : 'S', id]);
+  }
+
+  async updateQuantidadeById(id: string, caixas: string): Promise<void> {
+    await this.updateCaixasById(id, caixas);
+  }
+
+  async updateCaixasById(id: string, caixas: string): Promise<void> {
+    debugLog(`pronta_entrega: caixas de ${id} = ${caixas}`);
+    const db = await this.db();
+    await db.execute('UPDATE pronta_entrega SET caixas = ? WHERE id = ?', [caixas, id]);
+  }
+
+  private async find(where: Condicoes, order: string): Promise<ProntaEntrega[]> {
+    const db = await this.db();
+    const rows = await db.query(
+      `SELECT * FROM pronta_entrega WHERE ${['tabela = ?', ...where.sql].join(' AND ')} ${order}`,
+      [Globals.codigoTabelaUsuarioLogado, ...where.params],
+    );
+    return rows.map(ProntaEntrega.fromRow);
+  }
+}
+
+// Box counts are whole numbers kept as text: compared as numbers, "10" is above "9".
+const CAIXAS = 'CAST(caixas AS INTEGER)';
+
+/**
+ * The boxes already in the cart are no longer in stock: after each download they come off the
+ * company's counts, never below 0, so giving a cart row back restores the company's figure.
+ */
+const DESCONTA_CARRINHO: SqlStatement = {
+  sql:
+    'UPDATE pronta_entrega SET caixas = CAST(MAX(0, CAST(caixas AS INTEGER) - ' +
+    "(SELECT SUM(CAST(c.caixas AS INTEGER)) FROM carrinho c WHERE c.agrupamento = 'PE' AND c.peId = pronta_entrega.id)" +
+    ') AS TEXT) ' +
+    "WHERE id IN (SELECT peId FROM carrinho WHERE agrupamento = 'PE')",
+};
+
+interface Condicoes {
+  sql: string[];
+  params: SqlValue[];
+}
+
+/** Exact equality for each non-empty filter, and the search over line, model and description. */
+function condicoes(filtros: Record<string, string>, search: string): Condicoes {
+  const where: Condicoes = { sql: [], params: [] };
+  for (const [column, value] of Object.entries(filtros)) {
+    if (value === '') continue;
+    where.sql.push(`${column} = ?`);
+    where.params.push(value);
+  }
+  if (search !== '') {
+    where.sql.push('(linha LIKE ? OR modelo LIKE ? OR descricao LIKE ?)');
+    const pattern = `%${search}%`;
+    where.params.push(pattern, pattern, pattern);
+  }
+  return where;
 }
