@@ -136,3 +136,180 @@ describe('rows of the ready-stock document', () => {
     },
   );
 });
+
+describe('ready-stock queries', () => {
+  const tenis = (id: string, f: Partial<ProntaEntrega>) =>
+    item(id, '{"t34":1}', { descricao: 'Tênis', ...f });
+  const estoque = [
+    tenis('1', {
+      tabela: '10',
+      colecao: 'V26',
+      linha: 'L1',
+      modelo: 'M1',
+      comb: '001',
+      pares: '12',
+      caixas: '10',
+    }),
+    tenis('2', {
+      tabela: '10',
+      colecao: 'V26',
+      linha: 'L2',
+      modelo: 'M2',
+      comb: '002',
+      pares: '6',
+      caixas: '9',
+    }),
+    tenis('3', {
+      tabela: '10',
+      colecao: 'I25',
+      linha: 'L1',
+      modelo: 'M1',
+      comb: '002',
+      pares: '24',
+      caixas: '0',
+      descricao: 'Bota "couro"',
+    }),
+    tenis('4', {
+      tabela: '20',
+      colecao: 'V26',
+      linha: 'L1',
+      modelo: 'M1',
+      comb: '001',
+      pares: '12',
+      caixas: '5',
+    }),
+    tenis('5', {
+      tabela: '10',
+      colecao: 'V26',
+      linha: 'L3',
+      modelo: 'A-B',
+      comb: 'C',
+      pares: '6',
+      caixas: '2',
+    }),
+    tenis('6', {
+      tabela: '10',
+      colecao: 'V26',
+      linha: 'L3',
+      modelo: 'A',
+      comb: 'B-C',
+      pares: '6',
+      caixas: '2',
+      descricao: "Sandália d'água",
+    }),
+  ];
+  const ids = (rows: ProntaEntrega[]) => rows.map((r) => r.id);
+
+  beforeEach(async () => {
+    Globals.codigoTabelaUsuarioLogado = '10';
+    await new ProntaEntregaDAOImpl().replace(estoque);
+  });
+
+  it.each([
+    [
+      'no filter: boxes above 0 as numbers, model descending then combination',
+      ['', '', '', '', '', ''],
+      ['2', '1', '5', '6'],
+    ],
+    ['collection', ['V26', '', '', '', '', ''], ['2', '1', '5', '6']],
+    ['collection with no boxes left', ['I25', '', '', '', '', ''], []],
+    ['line', ['', 'L1', '', '', '', ''], ['1']],
+    ['model', ['', '', 'M2', '', '', ''], ['2']],
+    ['pairs', ['', '', '', '6', '', ''], ['2', '5', '6']],
+    ['combination with leading zeros', ['', '', 'M1', '', '', '001'], ['1']],
+    ['combination without them', ['', '', 'M1', '', '', '1'], []],
+    ['search over the description', ['', '', '', '', 'sandália', ''], ['6']],
+    ['search with an apostrophe', ['', '', '', '', "d'água", ''], ['6']],
+    ['search with a double quote', ['', '', '', '', '"couro"', ''], []],
+    ['search and filter together', ['', 'L3', '', '', 'A-B', ''], ['5']],
+  ])('findByAll by %s', async (_what, args, expected) => {
+    const [colecao, linha, modelo, pares, search, comb] = args;
+    expect(
+      ids(await new ProntaEntregaDAOImpl().findByAll(colecao, linha, modelo, pares, search, comb)),
+    ).toEqual(expected);
+  });
+
+  it('reads the stock of the signed-in price table only', async () => {
+    Globals.codigoTabelaUsuarioLogado = '20';
+    const dao = new ProntaEntregaDAOImpl();
+    expect(ids(await dao.findByAll('', '', '', '', '', ''))).toEqual(['4']);
+    expect(ids(await dao.findById('1'))).toEqual([]);
+    expect(ids(await dao.findById('4'))).toEqual(['4']);
+  });
+
+  it('findByModeloComb compares model and combination each on its own', async () => {
+    const dao = new ProntaEntregaDAOImpl();
+    expect(ids(await dao.findByModeloComb('A-B', 'C'))).toEqual(['5']);
+    expect(ids(await dao.findByModeloComb('A', 'B-C'))).toEqual(['6']);
+    expect(ids(await dao.findByModeloComb('M1', '002'))).toEqual([]);
+  });
+
+  it.each([
+    ['colecao', ['I25', 'V26']],
+    ['linha', ['L1', 'L2', 'L3']],
+    ['pares', ['6', '12', '24']],
+  ] as const)(
+    'findGroupBy %s lists each value once, rows without boxes included',
+    async (coluna, valores) => {
+      expect((await new ProntaEntregaDAOImpl().findGroupBy(coluna)).map((r) => r[coluna])).toEqual(valores);
+    },
+  );
+
+  it('findByAllPdf keeps marked rows whatever their boxes, with the filters only in mode "P"', async () => {
+    const dao = new ProntaEntregaDAOImpl();
+    await dao.updatePdfById('2', 'S');
+    expect(ids(await dao.findByAllPdf('C', 'V26', 'L1', '', '', ''))).toEqual(['1', '3', '5', '6']);
+    expect(ids(await dao.findByAllPdf('P', '', 'L1', '', '', ''))).toEqual(['1', '3']);
+    expect(ids(await dao.findByAllPdf('C', 'I25', '', '', '', 'couro'))).toEqual(['3']);
+  });
+
+  it.each([
+    ['S', 'N'],
+    ['N', 'S'],
+    ['', 'S'],
+  ])('updatePdfById from "%s" stores "%s"; updatePdfAll marks every price table', async (antes, depois) => {
+    const dao = new ProntaEntregaDAOImpl();
+    await dao.updatePdfById('1', antes);
+    const db = await Connection.get();
+    expect(await db.query('SELECT pdf FROM pronta_entrega WHERE id = ?', ['1'])).toEqual([{ pdf: depois }]);
+    await dao.updatePdfById('4', 'S');
+    await dao.updatePdfAll();
+    expect(await db.query("SELECT count(*) AS n FROM pronta_entrega WHERE pdf <> 'S'")).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('ready-stock download with boxes in the cart', () => {
+  it('takes the cart boxes off the new counts, never below 0, so a give-back restores the company figure', async () => {
+    Globals.codigoTabelaUsuarioLogado = '10';
+    const db = await Connection.get();
+    await db.execute('DELETE FROM carrinho');
+    await db.execute(
+      "INSERT INTO carrinho (id, situacao, agrupamento, peId, caixas) VALUES (1, 'A', 'PE', '1', 3), (2, 'I', 'PE', '1', 2), " +
+        "(3, 'A', 'PE', '2', 7), (4, 'A', 'SAPATOS', '3', 4)",
+    );
+    const dao = new ProntaEntregaDAOImpl();
+    await dao.replace([
+      item('1', '{}', { tabela: '10', caixas: '10' }),
+      item('2', '{}', { tabela: '10', caixas: '5' }),
+      item('3', '{}', { tabela: '10', caixas: '4' }),
+    ]);
+    const caixas = async () =>
+      (await db.query('SELECT id, caixas FROM pronta_entrega ORDER BY id')).map((r) => [r.id, r.caixas]);
+    expect(await caixas()).toEqual([
+      ['1', '5'],
+      ['2', '0'],
+      ['3', '4'],
+    ]);
+    // The cart's give-back of each ready-stock row of item 1: its boxes on top of the stock row's.
+    for (const id of [1, 2]) {
+      const [volta] = await db.query(
+        'SELECT c.caixas + p.caixas AS caixas FROM carrinho c JOIN pronta_entrega p ON p.id = c.peId WHERE c.id = ?',
+        [id],
+      );
+      await dao.updateCaixasById('1', String(volta.caixas));
+      await db.execute('DELETE FROM carrinho WHERE id = ?', [id]);
+    }
+    expect((await caixas())[0]).toEqual(['1', '10']);
+    await db.execute('DELETE FROM carrinho');
+  });
+});

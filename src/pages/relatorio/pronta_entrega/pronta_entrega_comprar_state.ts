@@ -103,7 +103,10 @@ export class _ComprarProntaEntrega {
     this.host.setState();
     try {
       const carrinho = new CarrinhoDAOImpl();
-      await carrinho.insertProntaEntrega(carrinhoDeProntaEntrega(item, this.caixas), String(this.maximo - this.caixas));
+      await carrinho.insertProntaEntrega(
+        carrinhoDeProntaEntrega(item, this.caixas),
+        String(this.maximo - this.caixas),
+      );
       await carrinho.validaTotalCarrinho();
     } catch (e) {
       debugLog('Compra da pronta entrega falhou:', messageOf(e));

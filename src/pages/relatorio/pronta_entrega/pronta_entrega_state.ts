@@ -15,7 +15,10 @@ export const TEXTOS_PRONTA_ENTREGA = {
   filtrar: 'Filtrar',
   pdf: 'PDF',
   filtros: 'Filtros',
-  abas: { colecao: 'Coleção', linha: 'Linhas', modelo: 'Modelos', pares: 'Pares' } as Record<ColunaFiltro, string>,
+  abas: { colecao: 'Coleção', linha: 'Linhas', modelo: 'Modelos', pares: 'Pares' } as Record<
+    ColunaFiltro,
+    string
+  >,
   comoPdf: 'como deseja criar seu pdf',
   gerarPdf: 'Gerar PDF',
   impressao: ['Completo', 'Somente pesquisa'],
@@ -80,7 +83,14 @@ export class _RLProntaEntrega {
     let rows: ProntaEntrega[] = [];
     const fotos = new Map<string, string | null>();
     try {
-      rows = await new ProntaEntregaDAOImpl().findByAll(colecao, linha, modelo, pares, this.search, this.comb);
+      rows = await new ProntaEntregaDAOImpl().findByAll(
+        colecao,
+        linha,
+        modelo,
+        pares,
+        this.search,
+        this.comb,
+      );
       const images = new ListImages();
       for (const r of rows) {
         const chave = `${r.colecao}/${r.modelo}-${r.comb}`;

@@ -3,7 +3,9 @@ import { retornaRepresentante } from '../../../utils/retorna_representante';
 
 /** The ready-stock screens' title: with the representative's name for an in-house user. */
 export function tituloProntaEntrega(nomeRepresentante: string): string {
-  return (Globals.tipoUsuarioLogado === '1' ? `Pronta Entrega - ${nomeRepresentante}` : 'Pronta Entrega').toUpperCase();
+  return (
+    Globals.tipoUsuarioLogado === '1' ? `Pronta Entrega - ${nomeRepresentante}` : 'Pronta Entrega'
+  ).toUpperCase();
 }
 
 /** The current representative's name, or the empty text when the code has no row. */
