@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../../../database/sqlite/connection';
 import { ProntaEntregaDAOImpl } from '../../../database/sqlite/dao/pronta_entrega_dao_impl';
@@ -15,7 +16,7 @@ function linha(id: string, f: Partial<ProntaEntrega>): ProntaEntrega {
 
 function lista(modo: ModoProntaEntrega = 'lista', modelo = '', comb = '') {
   const host = new RecordingHost();
-  return { host, state: new _RLProntaEntrega(host, modo, modelo, comb, () => () => null) };
+  return { host, state: new _RLProntaEntrega(host, modo, modelo, comb, () => () => createElement('div')) };
 }
 
 const ids = (state: _RLProntaEntrega) => state.rows.map((r) => r.id);

@@ -24,6 +24,7 @@ export const TEXTOS_PRONTA_ENTREGA = {
   impressao: ['Completo', 'Somente pesquisa'],
   falhaBanco: 'Falha no banco de dados',
   pdfIndisponivel: 'O PDF da pronta entrega ainda não está disponível nesta versão.',
+  imagensIndisponivel: 'A atualização das imagens da pronta entrega ainda não está disponível nesta versão.',
 } as const;
 
 export type ModoProntaEntrega = 'lista' | 'modelo';
@@ -80,7 +81,7 @@ export class _RLProntaEntrega {
   async recarrega(): Promise<void> {
     const minha = ++this.consulta;
     const { colecao, linha, modelo, pares } = this.filtros;
-    let rows: ProntaEntrega[] = [];
+    let rows: ProntaEntrega[];
     const fotos = new Map<string, string | null>();
     try {
       rows = await new ProntaEntregaDAOImpl().findByAll(
@@ -190,6 +191,11 @@ export class _RLProntaEntrega {
   async onClickGeraPdf(mode: string): Promise<void> {
     debugLog(`chamou o pdf: ${mode}`);
     await this.host.showAlert(TEXTOS_PRONTA_ENTREGA.pdf, TEXTOS_PRONTA_ENTREGA.pdfIndisponivel);
+  }
+
+  /** The pictures of the ready-stock collections are brought by their own update screen, not in this version yet. */
+  async onClickAtualizar(): Promise<void> {
+    await this.host.showAlert(TEXTOS_PRONTA_ENTREGA.imagens, TEXTOS_PRONTA_ENTREGA.imagensIndisponivel);
   }
 
   /** Opens the purchase of a row, one at a time, and reads the stock again once it closes. */
