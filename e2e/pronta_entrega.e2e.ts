@@ -1,0 +1,122 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
+import { launchProfile } from './browser';
+import { signIn, top } from './login_steps';
+import { startHarness } from './servers';
+
+let demo: DemoServer;
+let harness: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+  await demo?.close();
+});
+
+const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
+const COLECAO = '271';
+
+const query = (page: Page, sql: string) => page.evaluate((s) => window.prontaHarness.query(s), sql);
+const linhas = (page: Page) => top(page).locator('[data-testid=pe-linha]');
+
+/** The collection update from the main menu, which also downloads the ready stock; back to the menu. */
+async function atualizaColecao(page: Page): Promise<void> {
+  await page.locator('[data-testid=tile-atualizar]').click();
+  await top(page).locator('[data-testid=atualizar-lista]').click();
+  await top(page)
+    .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${COLECAO}` })
+    .click();
+  await top(page).locator('[data-testid=atualizar]').click();
+  await top(page)
+    .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
+    .waitFor({ timeout: 60_000 });
+  await top(page).locator('[data-testid=voltar]').click();
+  await page.locator('[data-testid=tile-catalogo]').waitFor();
+}
+
+describe.each(['md', 'ios'])('the ready stock in the %s style', (style) => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ context } = await launchProfile());
+    page = await context.newPage();
+    await page.clock.setFixedTime(AGORA);
+    await page.goto(`${harness.url}e2e/harness/pronta_entrega.html?style=${style}`);
+    await page.waitForFunction(() => window.prontaHarness !== undefined);
+    await page.evaluate((port) => window.prontaHarness.configura(port), demo.port);
+    await signIn(page, 'representante', 'rep2026');
+    await atualizaColecao(page);
+  }, 120_000);
+  afterAll(() => context?.close());
+
+  it('filters, searches, buys two boxes of an item and shows the lowered stock', async () => {
+    await page.evaluate(() => window.prontaHarness.abreLista());
+    await linhas(page).first().waitFor();
+    expect(await top(page).locator('ion-title').textContent()).toBe('PRONTA ENTREGA');
+
+    // A collection from the filter sheet.
+    await top(page).locator('[data-testid=pe-filtrar]').click();
+    const sheet = page.locator('ion-modal.bottom-sheet.show-modal');
+    const valor = sheet.locator('[data-testid=pe-filtro-valor]').first();
+    await valor.waitFor();
+    const colecao = ((await valor.textContent()) ?? '').trim();
+    await valor.click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    // An item of that collection with at least 3 boxes, found by its model.
+    const [alvo] = await query(
+      page,
+      `SELECT id, modelo, comb, caixas FROM pronta_entrega WHERE colecao = '${colecao}' ` +
+        `AND tabela = (SELECT tabela FROM pronta_entrega WHERE CAST(caixas AS INTEGER) > 0 LIMIT 1) ` +
+        `AND CAST(caixas AS INTEGER) >= 3 ORDER BY modelo DESC LIMIT 1`,
+    );
+    const modeloComb = `${alvo.modelo}-${alvo.comb}`;
+    await top(page).locator('[data-testid=pe-pesquisar] input').fill(String(alvo.modelo));
+    const linha = linhas(page).filter({ hasText: modeloComb });
+    await linha.first().waitFor();
+    await expect.poll(() => linhas(page).count()).toBeLessThanOrEqual(await linha.count());
+
+    // Clearing the filters empties the search field too.
+    await top(page).locator('[data-testid=pe-filtrar]').click();
+    await page.locator('ion-modal.bottom-sheet.show-modal [data-testid=pe-limpar]').click();
+    await expect.poll(() => top(page).locator('[data-testid=pe-pesquisar] input').inputValue()).toBe('');
+    await top(page).locator('[data-testid=pe-pesquisar] input').fill(String(alvo.modelo));
+    await linha.first().waitFor();
+
+    await linha.first().click();
+    const comprar = page.locator('[data-testid=comprar-pronta-entrega]');
+    await comprar.locator('[data-testid=adicionar-carrinho]').waitFor();
+    await comprar.locator('[data-testid=mais]').click();
+    await expect.poll(() => comprar.locator('[data-testid=caixas-escolhidas]').textContent()).toBe('2');
+    // Two quick presses buy once.
+    await comprar.locator('[data-testid=adicionar-carrinho]').dblclick();
+    await comprar.waitFor({ state: 'detached' });
+
+    const resta = Number(alvo.caixas) - 2;
+    await expect
+      .poll(() => linha.first().locator('[data-testid=pe-linha-caixas]').textContent())
+      .toBe(`CAIXAS: ${resta}`);
+    expect(await query(page, `SELECT caixas, agrupamento, peId FROM carrinho`)).toEqual([
+      { caixas: 2, agrupamento: 'PE', peId: alvo.id },
+    ]);
+    await top(page).locator('[data-testid=voltar]').click();
+    await expect.poll(() => page.evaluate(() => window.prontaHarness.devolvido.at(-1))).toBe('1');
+
+    // From a combination's "PE": only that model and combination.
+    await page.evaluate(
+      ([m, c]) => window.prontaHarness.abreModelo(m, c),
+      [String(alvo.modelo), String(alvo.comb)],
+    );
+    await linhas(page).first().waitFor();
+    expect(await top(page).locator('[data-testid=pe-pesquisar]').count()).toBe(0);
+    expect(await top(page).locator('[data-testid=pe-atualizar]').count()).toBe(0);
+    for (const texto of await linhas(page).allTextContents()) expect(texto).toContain(modeloComb);
+    await top(page).locator('[data-testid=voltar]').click();
+  }, 90_000);
+});
