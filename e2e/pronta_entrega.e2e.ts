@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
+import { lerPdf } from '../src/reports/testing/pdf_text';
 import { launchProfile } from './browser';
 import { signIn, top } from './login_steps';
 import { startHarness } from './servers';
@@ -105,6 +106,24 @@ describe.each(['md', 'ios'])('the ready stock in the %s style', (style) => {
     expect(await query(page, `SELECT caixas, agrupamento, peId FROM carrinho`)).toEqual([
       { caixas: 2, agrupamento: 'PE', peId: alvo.id },
     ]);
+    // The document of the rows of the search, from the PDF sheet.
+    await top(page).locator('[data-testid=pe-pdf]').click();
+    const pdfSheet = page.locator('ion-modal.pe-pdf-sheet.show-modal');
+    await pdfSheet.locator('ion-radio', { hasText: 'Somente pesquisa' }).click();
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      pdfSheet.locator('[data-testid=pe-gerar-pdf]').click(),
+    ]);
+    await tab.waitForLoadState();
+    const bytes = await tab.evaluate(async () =>
+      Array.from(new Uint8Array(await (await fetch(location.href)).arrayBuffer())),
+    );
+    const paginas = await lerPdf(new Uint8Array(bytes));
+    expect(paginas.map((p) => p.texto).join('\n')).toContain(modeloComb);
+    await tab.close();
+    await page.keyboard.press('Escape');
+    await pdfSheet.waitFor({ state: 'hidden' });
+
     await top(page).locator('[data-testid=voltar]').click();
     await expect.poll(() => page.evaluate(() => window.prontaHarness.devolvido.at(-1))).toBe('1');
 

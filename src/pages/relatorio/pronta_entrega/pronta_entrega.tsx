@@ -35,6 +35,7 @@ import { COLUNAS_FILTRO, type ColunaFiltro } from '../../../domain/interfaces/pr
 import { Globals } from '../../../globals';
 import { BackArrow, type ScreenFactory } from '../../../utils/nav';
 import { BottomSheet } from '../../../utils/bottom_sheet';
+import { BusyButton } from '../../../utils/busy_button';
 import { useScreenState } from '../../../utils/screen_host';
 import { FotoProntaEntrega } from './foto';
 import { GradeProntaEntrega } from './grade';
@@ -204,12 +205,7 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
           ))}
         </IonList>
       </BottomSheet>
-      <IonModal
-        isOpen={state.pdfAberto}
-        onDidDismiss={() => state.fechaPdf()}
-        breakpoints={[0, 0.4]}
-        initialBreakpoint={0.4}
-      >
+      <IonModal isOpen={state.pdfAberto} onDidDismiss={() => state.fechaPdf()} className="pe-pdf-sheet">
         <div style={{ height: 40, lineHeight: '40px', textAlign: 'center', fontSize: 13 }}>
           {T.comoPdf.toUpperCase()}
         </div>
@@ -226,13 +222,14 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
           </div>
         </IonRadioGroup>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 15 }}>
-          <IonButton
+          <BusyButton
+            busy={state.gerandoPdf}
             color="dark"
             data-testid="pe-gerar-pdf"
             onClick={() => void state.onClickGeraPdf(state.printMode)}
           >
             {T.gerarPdf}
-          </IonButton>
+          </BusyButton>
         </div>
       </IonModal>
     </IonPage>

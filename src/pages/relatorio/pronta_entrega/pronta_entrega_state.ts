@@ -3,6 +3,7 @@ import { ProntaEntregaDAOImpl } from '../../../database/sqlite/dao/pronta_entreg
 import type { ColunaFiltro } from '../../../domain/interfaces/pronta_entrega_dao';
 import type { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Globals } from '../../../globals';
+import { pdfProntaEntrega } from '../../../reports/pronta_entrega';
 import { debugLog } from '../../../utils/debug_log';
 import { ListImages } from '../../../utils/image_list';
 import type { ScreenFactory } from '../../../utils/nav';
@@ -23,7 +24,6 @@ export const TEXTOS_PRONTA_ENTREGA = {
   gerarPdf: 'Gerar PDF',
   impressao: ['Completo', 'Somente pesquisa'],
   falhaBanco: 'Falha no banco de dados',
-  pdfIndisponivel: 'O PDF da pronta entrega ainda não está disponível nesta versão.',
   imagensIndisponivel: 'A atualização das imagens da pronta entrega ainda não está disponível nesta versão.',
 } as const;
 
@@ -47,6 +47,7 @@ export class _RLProntaEntrega {
   abaFiltro: ColunaFiltro = 'colecao';
   valoresFiltro: string[] = [];
   pdfAberto = false;
+  gerandoPdf = false;
   private consulta = 0;
   private atualizando: Promise<void> | undefined;
   private abrindo = false;
@@ -187,10 +188,26 @@ export class _RLProntaEntrega {
     this.host.setState();
   }
 
-  /** The ready-stock document is made by its own builder, which this version does not carry yet. */
+  /** Makes and opens the document of the marked rows; one at a time, the button working meanwhile. */
   async onClickGeraPdf(mode: string): Promise<void> {
+    if (this.gerandoPdf) return;
     debugLog(`chamou o pdf: ${mode}`);
-    await this.host.showAlert(TEXTOS_PRONTA_ENTREGA.pdf, TEXTOS_PRONTA_ENTREGA.pdfIndisponivel);
+    this.gerandoPdf = true;
+    this.host.setState();
+    try {
+      const { colecao, linha, modelo, pares } = this.filtros;
+      await new pdfProntaEntrega(this.host).gerarPDFProntaEntrega(
+        mode,
+        colecao,
+        linha,
+        modelo,
+        pares,
+        this.search,
+      );
+    } finally {
+      this.gerandoPdf = false;
+      this.host.setState();
+    }
   }
 
   /** The pictures of the ready-stock collections are brought by their own update screen, not in this version yet. */
