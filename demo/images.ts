@@ -18,11 +18,19 @@ const HUES = [
   [90, 60, 40],
 ];
 const PATTERNS = 4;
+// Grain over the pattern, as a photographed product has: it keeps the JPEG near a real photo's
+// size (about 110 KB at 800 x 800) where a flat pattern would shrink to a few KB.
+const GRAIN = 24;
 const tilesBySide = new Map<number, Uint8Array[]>();
 
-function tile(side: number, rgb: number[], pattern: number): Uint8Array {
+function tile(side: number, rgb: number[], pattern: number, seed: number): Uint8Array {
   const cell = side / 8;
   const data = Buffer.alloc(side * side * 4);
+  let state = seed;
+  const grain = () => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return ((state >>> 24) * GRAIN) / 256 - GRAIN / 2;
+  };
   for (let y = 0; y < side; y++) {
     for (let x = 0; x < side; x++) {
       const on = [
@@ -32,7 +40,7 @@ function tile(side: number, rgb: number[], pattern: number): Uint8Array {
         (Math.floor(x / (cell * 2)) + Math.floor(y / (cell * 2))) % 2 === 0,
       ][pattern];
       const i = (y * side + x) * 4;
-      for (let c = 0; c < 3; c++) data[i + c] = on ? rgb[c] : 255 - rgb[c] / 3;
+      for (let c = 0; c < 3; c++) data[i + c] = (on ? rgb[c] : 255 - rgb[c] / 3) + grain();
       data[i + 3] = 255;
     }
   }
@@ -40,14 +48,16 @@ function tile(side: number, rgb: number[], pattern: number): Uint8Array {
 }
 
 /**
- * A small real JPEG: a coloured square with a pattern, both picked by the name so neighbouring
+ * A real JPEG: a grained coloured square with a pattern, both picked by the name so neighbouring
  * pictures differ, and the name in a comment segment so every file is distinct. The encoder
- * costs ~60 ms a picture, so a few tiles are encoded once and shared.
+ * costs ~130 ms a picture at 800 x 800, so a few tiles are encoded once and shared.
  */
 function pictureFor(name: string, side: number): Uint8Array {
   let tiles = tilesBySide.get(side);
   if (!tiles) {
-    tiles = HUES.flatMap((rgb) => Array.from({ length: PATTERNS }, (_, p) => tile(side, rgb, p)));
+    tiles = HUES.flatMap((rgb, h) =>
+      Array.from({ length: PATTERNS }, (_, p) => tile(side, rgb, p, h * PATTERNS + p + 1)),
+    );
     tilesBySide.set(side, tiles);
   }
   const base = tiles[hash(name) % tiles.length];

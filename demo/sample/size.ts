@@ -19,7 +19,7 @@ export interface SampleVolume {
   orders: number;
   itemsPerOrder: readonly [number, number];
   readyStock: number;
-  /** Width and height of the JPEG pictures in the archives. */
+  /** Width and height of the JPEG pictures in the archives (800 gives a product photo's size). */
   pictureSide: number;
 }
 
@@ -72,7 +72,7 @@ export const SIZES: Readonly<Record<'small' | 'large', SampleVolume>> = {
     orders: 20000,
     itemsPerOrder: [4, 6],
     readyStock: 5000,
-    pictureSide: 256,
+    pictureSide: 800,
   },
 };
 
