@@ -21,11 +21,32 @@ async function entriesOf(dir: FileSystemDirectoryHandle): Promise<[string, FileS
 }
 
 // Not in TypeScript's DOM library yet.
-function moveInto(handle: FileSystemFileHandle, dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+function moveInto(handle: FileSystemHandle, dir: FileSystemDirectoryHandle, name: string): Promise<void> {
   return (handle as unknown as { move(d: FileSystemDirectoryHandle, n: string): Promise<void> }).move(
     dir,
     name,
   );
+}
+
+// The page's library types lack what only a dedicated worker gets.
+interface SyncAccess {
+  write(data: Uint8Array<ArrayBuffer>, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> };
+
+/** Writes a whole file through a handle only a dedicated worker gets: fewer round trips than a writable. */
+async function writeSync(handle: SyncFileHandle, data: Uint8Array): Promise<void> {
+  const access = await handle.createSyncAccessHandle();
+  try {
+    access.write(data as Uint8Array<ArrayBuffer>, { at: 0 });
+    access.truncate(data.byteLength);
+    access.flush();
+  } finally {
+    access.close();
+  }
 }
 
 function errorName(e: unknown): string {
@@ -122,15 +143,19 @@ export class OpfsFiles implements Files {
     const parts = segments(path);
     const name = parts.pop();
     if (!name) throw new FilesError(path, new Error('a raiz não pode ser removida'));
-    const removed = `/${[...parts, name].join('/')}`;
-    for (const key of [...this.dirs.keys()]) {
-      if (key === removed || key.startsWith(`${removed}/`)) this.dirs.delete(key);
-    }
+    this.forget(`/${[...parts, name].join('/')}`);
     try {
       const dir = await this.dirAt(parts, false);
       await dir?.removeEntry(name, { recursive: true });
     } catch (e) {
       if (errorName(e) !== 'NotFoundError') throw new FilesError(path, e);
+    }
+  }
+
+  /** Drops the kept handles of `path` and below it, which name a place that now holds something else. */
+  private forget(path: string): void {
+    for (const key of [...this.dirs.keys()]) {
+      if (key === path || key.startsWith(`${path}/`)) this.dirs.delete(key);
     }
   }
 
@@ -144,7 +169,12 @@ export class OpfsFiles implements Files {
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
     try {
-      const writable = await (await this.fileAt(path, true)).createWritable();
+      const handle = await this.fileAt(path, true);
+      if ('createSyncAccessHandle' in handle) {
+        await writeSync(handle as SyncFileHandle, data);
+        return;
+      }
+      const writable = await handle.createWritable();
       try {
         await writable.write(data as Uint8Array<ArrayBuffer>);
         await writable.close();
@@ -222,42 +252,85 @@ export class OpfsFiles implements Files {
     }
   }
 
-  // OPFS moves files only, and a move replaces a file of the same name: what the old tree has that
-  // the new one lacks is removed, then the new files go over the old ones, which costs far less than
-  // removing the old tree first. Trees are walked by their handles: a lookup by name would cost a
-  // round trip more per file.
+  // Where the browser moves directories, the old tree steps aside under another name and the new
+  // one takes its place: two moves whatever the number of files. Elsewhere OPFS moves files only.
   async replaceDir(from: string, to: string): Promise<void> {
     try {
       const source = await this.dirAt(segments(from), false);
       if (!source) throw new DOMException(`${from} não existe`, 'NotFoundError');
-      const moves: { handle: FileSystemFileHandle; target: string }[] = [];
-      const walk = async (dir: FileSystemDirectoryHandle, target: string): Promise<Tree> => {
-        const tree: Tree = new Map();
-        for (const [name, entry] of await entriesOf(dir)) {
-          if (entry.kind === 'directory')
-            tree.set(name, await walk(entry as FileSystemDirectoryHandle, `${target}/${name}`));
-          else {
-            tree.set(name, null);
-            moves.push({ handle: entry as FileSystemFileHandle, target });
-          }
-        }
-        return tree;
-      };
-      const tree = await walk(source, to);
-      await this.prune(to, tree);
-      await this.makeDir(to);
-      let next = 0;
-      const mover = async () => {
-        while (next < moves.length) {
-          const move = moves[next++];
-          await moveInto(move.handle, (await this.dirAt(segments(move.target), true))!, move.handle.name);
-        }
-      };
-      await Promise.all(Array.from({ length: MOVES_AT_ONCE }, mover));
-      await this.remove(from);
+      if (!(await this.swapDirs(source, from, to))) await this.moveFiles(source, from, to);
     } catch (e) {
       throw e instanceof FilesError ? e : new FilesError(from, e);
     }
+  }
+
+  /** Puts `source` in the place of `to` by moving the directories; false where the browser cannot. */
+  private async swapDirs(source: FileSystemDirectoryHandle, from: string, to: string): Promise<boolean> {
+    const parts = segments(to);
+    const name = parts.pop()!;
+    const parent = (await this.dirAt(parts, true))!;
+    const old = await this.dirAt([...parts, name], false);
+    const aside = `${name}.antigo`;
+    const removeAside = () =>
+      parent.removeEntry(aside, { recursive: true }).catch((e: unknown) => {
+        if (errorName(e) !== 'NotFoundError') throw e;
+      });
+    const unsupported = (e: unknown) =>
+      errorName(e) === 'NotSupportedError' || errorName(e) === 'InvalidModificationError';
+    this.forget(`/${[...parts, aside].join('/')}`);
+    this.forget(`/${segments(to).join('/')}`);
+    this.forget(`/${segments(from).join('/')}`);
+    await removeAside();
+    if (old) {
+      try {
+        await moveInto(old, parent, aside);
+      } catch (e) {
+        if (unsupported(e)) return false;
+        throw e;
+      }
+    }
+    try {
+      await moveInto(source, parent, name);
+    } catch (e) {
+      // The old pictures go back where they were.
+      if (old) await moveInto(old, parent, name);
+      if (!old && unsupported(e)) return false;
+      throw e;
+    }
+    await removeAside();
+    return true;
+  }
+
+  // A move replaces a file of the same name: what the old tree has that the new one lacks is
+  // removed, then the new files go over the old ones, which costs far less than removing the old
+  // tree first. Trees are walked by their handles: a lookup by name would cost a round trip more
+  // per file.
+  private async moveFiles(source: FileSystemDirectoryHandle, from: string, to: string): Promise<void> {
+    const moves: { handle: FileSystemFileHandle; target: string }[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, target: string): Promise<Tree> => {
+      const tree: Tree = new Map();
+      for (const [name, entry] of await entriesOf(dir)) {
+        if (entry.kind === 'directory')
+          tree.set(name, await walk(entry as FileSystemDirectoryHandle, `${target}/${name}`));
+        else {
+          tree.set(name, null);
+          moves.push({ handle: entry as FileSystemFileHandle, target });
+        }
+      }
+      return tree;
+    };
+    const tree = await walk(source, to);
+    await this.prune(to, tree);
+    await this.makeDir(to);
+    let next = 0;
+    const mover = async () => {
+      while (next < moves.length) {
+        const move = moves[next++];
+        await moveInto(move.handle, (await this.dirAt(segments(move.target), true))!, move.handle.name);
+      }
+    };
+    await Promise.all(Array.from({ length: MOVES_AT_ONCE }, mover));
+    await this.remove(from);
   }
 
   /** Removes below `dir` what `keep` does not name, or names as the other kind (file or directory). */
