@@ -266,6 +266,7 @@ export class OpfsFiles implements Files {
 
   /** Puts `source` in the place of `to` by moving the directories; false where the browser cannot. */
   private async swapDirs(source: FileSystemDirectoryHandle, from: string, to: string): Promise<boolean> {
+    if (typeof (source as unknown as { move?: unknown }).move !== 'function') return false;
     const parts = segments(to);
     const name = parts.pop()!;
     const parent = (await this.dirAt(parts, true))!;
