@@ -216,9 +216,12 @@ export class OpfsFiles implements Files {
   }
 
   async openWriter(path: string): Promise<FileWriter> {
+    let handle: FileSystemFileHandle;
     let writable: FileSystemWritableFileStream;
     try {
-      writable = await (await this.fileAt(path, true)).createWritable();
+      handle = await this.fileAt(path, true);
+      if ('createSyncAccessHandle' in handle) return await this.syncWriter(path, handle as SyncFileHandle);
+      writable = await handle.createWritable();
     } catch (e) {
       throw new FilesError(path, e);
     }
@@ -235,6 +238,35 @@ export class OpfsFiles implements Files {
       },
       abort: async () => {
         await writable.abort().catch(() => undefined);
+        await this.remove(path);
+      },
+    };
+  }
+
+  /** A writer in a dedicated worker: each piece is written in place, with no round trip to the browser. */
+  private async syncWriter(path: string, handle: SyncFileHandle): Promise<FileWriter> {
+    const access = await handle.createSyncAccessHandle();
+    access.truncate(0);
+    let at = 0;
+    const guard = (step: () => void) => {
+      try {
+        step();
+      } catch (e) {
+        throw new FilesError(path, e);
+      }
+    };
+    return {
+      write: async (chunk) => guard(() => (at += access.write(chunk as Uint8Array<ArrayBuffer>, { at }))),
+      close: async () =>
+        guard(() => {
+          try {
+            access.flush();
+          } finally {
+            access.close();
+          }
+        }),
+      abort: async () => {
+        access.close();
         await this.remove(path);
       },
     };
