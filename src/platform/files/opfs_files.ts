@@ -290,48 +290,10 @@ export class OpfsFiles implements Files {
     try {
       const source = await this.dirAt(segments(from), false);
       if (!source) throw new DOMException(`${from} não existe`, 'NotFoundError');
-      if (!(await this.swapDirs(source, from, to))) await this.moveFiles(source, from, to);
+      await this.moveFiles(source, from, to);
     } catch (e) {
       throw e instanceof FilesError ? e : new FilesError(from, e);
     }
-  }
-
-  /** Puts `source` in the place of `to` by moving the directories; false where the browser cannot. */
-  private async swapDirs(source: FileSystemDirectoryHandle, from: string, to: string): Promise<boolean> {
-    if (typeof (source as unknown as { move?: unknown }).move !== 'function') return false;
-    const parts = segments(to);
-    const name = parts.pop()!;
-    const parent = (await this.dirAt(parts, true))!;
-    const old = await this.dirAt([...parts, name], false);
-    const aside = `${name}.antigo`;
-    const removeAside = () =>
-      parent.removeEntry(aside, { recursive: true }).catch((e: unknown) => {
-        if (errorName(e) !== 'NotFoundError') throw e;
-      });
-    const unsupported = (e: unknown) =>
-      errorName(e) === 'NotSupportedError' || errorName(e) === 'InvalidModificationError';
-    this.forget(`/${[...parts, aside].join('/')}`);
-    this.forget(`/${segments(to).join('/')}`);
-    this.forget(`/${segments(from).join('/')}`);
-    await removeAside();
-    if (old) {
-      try {
-        await moveInto(old, parent, aside);
-      } catch (e) {
-        if (unsupported(e)) return false;
-        throw e;
-      }
-    }
-    try {
-      await moveInto(source, parent, name);
-    } catch (e) {
-      // The old pictures go back where they were.
-      if (old) await moveInto(old, parent, name);
-      if (!old && unsupported(e)) return false;
-      throw e;
-    }
-    await removeAside();
-    return true;
   }
 
   // A move replaces a file of the same name: what the old tree has that the new one lacks is
