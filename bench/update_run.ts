@@ -38,6 +38,7 @@ export async function timedUpdate(
     },
     showAlert: async () => undefined,
     confirm: async () => true,
+    choose: async (_title, _message, actions) => actions[0],
     showMessageBar: async () => undefined,
     push: async () => undefined,
     open: async () => undefined,

@@ -24,3 +24,23 @@ export async function showConfirmDialog(
   const { role } = await alert.onDidDismiss();
   return role === 'confirm';
 }
+
+/** A modal Apple-style dialog with one button per action, in order; completes with the action pressed. */
+export async function showChoiceDialog(
+  title: string,
+  message: string,
+  actions: readonly string[],
+): Promise<string> {
+  defineCustomElement();
+  const alert = await alertController.create({
+    mode: 'ios',
+    header: title,
+    message,
+    buttons: actions.map((text, index) => ({ text, role: String(index) })),
+    backdropDismiss: false,
+    cssClass: 'zarvo4-alert',
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return actions[Number(role)] ?? actions.at(-1)!;
+}

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { Globals } from '../globals';
 import { Dialogs } from './alert_dialog';
-import { showConfirmDialog } from './confirm_dialog';
+import { showChoiceDialog, showConfirmDialog } from './confirm_dialog';
 import { showMessageBar } from './message_bar';
 import { nav, type PushOptions, type ScreenFactory } from './nav';
 
@@ -16,6 +16,8 @@ export interface ScreenHost {
   showAlert(title: string, message: string): Promise<void>;
   /** A two-button confirmation ("Sim" / "Não" unless named); true for the first button. */
   confirm(title: string, message: string, buttons?: ConfirmButtons): Promise<boolean>;
+  /** A dialog with one button per action, in order; completes with the action pressed. */
+  choose(title: string, message: string, actions: readonly string[]): Promise<string>;
   /** A short notice at the bottom of the screen. */
   showMessageBar(message: string): Promise<void>;
   /**
@@ -45,6 +47,7 @@ export function appHost(setState: () => void): ScreenHost {
     setState,
     showAlert: (title, message) => Dialogs.showAlertDialog(title, message, Globals.isApple),
     confirm: (title, message, buttons) => showConfirmDialog(title, message, buttons),
+    choose: (title, message, actions) => showChoiceDialog(title, message, actions),
     showMessageBar,
     push: (screen, options) => nav.push(screen, options),
     open: (screen, options) => nav.open(screen, options),

@@ -7,4 +7,6 @@ export interface CarrinhoDAO {
   insertProntaEntrega(item: Carrinho, caixasEstoque: string): Promise<void>;
   /** Sets the cart figures of the sign-in state from the table. */
   validaTotalCarrinho(): Promise<void>;
+  /** The rows, active or not, priced with a table other than this one. */
+  findValidaTabela(tabelaPreco: string): Promise<Carrinho[]>;
 }

@@ -5,4 +5,6 @@ export interface ParametrosUsuarioDAO {
   findByUsuarioAndParametro(usuario: string, parametro: string): Promise<ParametrosUsuario[]>;
   /** Sets a parameter the user has; hands the statement over and completes at once. */
   update(id: string, usuario: string, valor: string): Promise<void>;
+  /** Sets a parameter, writing the user's defaults first where they are missing; completes once stored. */
+  store(id: string, usuario: string, valor: string): Promise<void>;
 }

@@ -6,4 +6,6 @@ export interface PedidoListaDAO {
    * "T" stay): on failure the old rows stay.
    */
   replace(lista: readonly PedidoLista[]): Promise<void>;
+  /** Deletes every order typed on the device with its items, in one transaction: both go or neither. */
+  deleteAllAntigos(): Promise<void>;
 }

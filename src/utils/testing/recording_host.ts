@@ -6,6 +6,7 @@ export class RecordingHost implements ScreenHost {
   redraws = 0;
   readonly alerts: { title: string; message: string }[] = [];
   readonly confirms: { title: string; message: string; buttons?: ConfirmButtons }[] = [];
+  readonly choices: { title: string; message: string; actions: readonly string[] }[] = [];
   readonly messageBars: string[] = [];
   /** The screens opened on top, by `push` or `open`, in order. */
   readonly pushed: ScreenFactory[] = [];
@@ -13,6 +14,8 @@ export class RecordingHost implements ScreenHost {
   refusesSystemBack = false;
   /** Answers of the next confirmations, in order; "yes" once they run out. */
   confirmAnswers: boolean[] = [];
+  /** Actions pressed in the next choice dialogs, in order; the last action once they run out. */
+  chooseAnswers: string[] = [];
   /** What the next pushed screens hand back, in order; nothing once they run out. */
   pushResults: unknown[] = [];
 
@@ -25,6 +28,10 @@ export class RecordingHost implements ScreenHost {
   async confirm(title: string, message: string, buttons?: ConfirmButtons): Promise<boolean> {
     this.confirms.push({ title, message, buttons });
     return this.confirmAnswers.shift() ?? true;
+  }
+  async choose(title: string, message: string, actions: readonly string[]): Promise<string> {
+    this.choices.push({ title, message, actions });
+    return this.chooseAnswers.shift() ?? actions.at(-1)!;
   }
   async showMessageBar(message: string): Promise<void> {
     this.messageBars.push(message);

@@ -57,4 +57,10 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
     Globals.totalValorCarrinho = valor;
     debugLog(`total itens ativos carrinho: ${itens}`);
   }
+
+  async findValidaTabela(tabelaPreco: string): Promise<Carrinho[]> {
+    const db = await this.db();
+    const rows = await db.query('SELECT * FROM carrinho WHERE tabelaPreco <> ?', [tabelaPreco]);
+    return rows.map(Carrinho.fromRow);
+  }
 }

@@ -1,6 +1,7 @@
 import type { ParametrosUsuarioDAO } from '../../../domain/interfaces/parametros_usuario_dao';
 import { ParametrosUsuario } from '../../../domain/models/parametros_usuario';
 import { Connection } from '../connection';
+import { parametrosPadrao } from '../parametros';
 import type { DbSource } from './db_source';
 
 /** Table `parametros_usuario`: one value per user and parameter. */
@@ -22,6 +23,18 @@ export class ParametrosUsuarioDAOImpl implements ParametrosUsuarioDAO {
       valor,
       id,
       usuario,
+    ]);
+  }
+
+  async store(id: string, usuario: string, valor: string): Promise<void> {
+    const db = await this.db();
+    // A representative chosen by an in-house user has no parameters until one of them is set.
+    await db.batch([
+      ...parametrosPadrao(usuario),
+      {
+        sql: 'UPDATE parametros_usuario SET parametro = ? where id = ? and idusuario = ?',
+        params: [valor, id, usuario],
+      },
     ]);
   }
 }

@@ -8,7 +8,7 @@ import { replaceStatements } from './replace_statements';
 // Orders moved here after a send keep their device status until the company lists them itself.
 const REMOVE = "DELETE FROM pedido_lista WHERE situacao IS NULL OR situacao NOT IN ('D', 'C', 'T')";
 
-/** Table `pedido_lista`: the company's orders of the representative. */
+/** Table `pedido_lista`: the company's orders of the representative, and the wipe of the orders typed on the device. */
 export class PedidoListaDAOImpl implements PedidoListaDAO {
   constructor(private readonly db: DbSource = Connection.get) {}
 
@@ -16,5 +16,11 @@ export class PedidoListaDAOImpl implements PedidoListaDAO {
     debugLog('deletar');
     const db = await this.db();
     await db.batch(replaceStatements({ sql: REMOVE }, 'pedido_lista', PedidoLista.columns, lista));
+  }
+
+  async deleteAllAntigos(): Promise<void> {
+    debugLog('deletar');
+    const db = await this.db();
+    await db.batch([{ sql: 'DELETE FROM pedido_item' }, { sql: 'DELETE FROM pedido' }]);
   }
 }

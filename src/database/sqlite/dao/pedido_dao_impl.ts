@@ -1,0 +1,23 @@
+import type { PedidoDAO } from '../../../domain/interfaces/pedido_dao';
+import { Pedido } from '../../../domain/models/pedido';
+import { Connection } from '../connection';
+import type { DbSource } from './db_source';
+
+/** Table `pedido`: the orders typed on the device. */
+export class PedidoDAOImpl implements PedidoDAO {
+  constructor(private readonly db: DbSource = Connection.get) {}
+
+  async findByTabela(tabela: string): Promise<Pedido[]> {
+    const db = await this.db();
+    const rows = await db.query("SELECT * FROM pedido WHERE tabela <> ? AND situacao = 'D'", [tabela]);
+    return rows.map(Pedido.fromRow);
+  }
+
+  async countNaoTransmitidos(): Promise<number> {
+    const db = await this.db();
+    const [row] = await db.query(
+      "SELECT count(*) AS total FROM pedido WHERE situacao IS NULL OR situacao NOT IN ('T', 'C')",
+    );
+    return Number(row.total);
+  }
+}
