@@ -89,6 +89,15 @@ describe('_Menu', () => {
     expect(host.pushed).toHaveLength(6);
   });
 
+  it('a floating-menu entry opens its screen once per tap and ignores what it hands back', async () => {
+    const { m, host } = menu();
+    m.totalCarrinho = 3;
+    host.pushResults = [{ id: '20' }, 9];
+    await Promise.all([m.onClickFab(screen), m.onClickFab(screen)]);
+    await m.onClickFab(screen);
+    expect([host.pushed, m.totalCarrinho, Globals.totalCarrinho]).toEqual([[screen, screen], 3, 0]);
+  });
+
   it('opens one screen for a double tap, and the next once that screen has closed', async () => {
     const { m, host } = menu();
     let close!: (count: number) => void;

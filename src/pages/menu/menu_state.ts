@@ -91,6 +91,17 @@ export class _Menu {
       : [{ key: 'setupPrecos', label: 'Setup de Preços' }, configuracoes];
   }
 
+  /** A floating-menu entry: its screen opens on top; what it hands back is not used. */
+  async onClickFab(screen: ScreenFactory): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.host.push(screen);
+    } finally {
+      this.opening = false;
+    }
+  }
+
   /** Opens a screen on top, waits for it to close and takes the cart count it hands back, if any. */
   async openCounting(screen: ScreenFactory): Promise<void> {
     if (this.opening) return;
