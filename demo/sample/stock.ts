@@ -78,18 +78,19 @@ export function pastCombinations(colecao: string, count: number): Combination[] 
 }
 
 export function marketing(colecoes: readonly string[]): WireObject[] {
+  // The kind travels in "colecao"; descriptions carry the kind word, as the company writes them.
   const items = [
-    ['Catálogo digital', 'https://example.com/catalogo'],
-    ['Vídeo da coleção', 'https://example.com/video'],
-    ['Campanha de lançamento', 'https://example.com/campanha'],
-    ['Guia de tamanhos', 'https://example.com/guia-de-tamanhos'],
+    ['Catálogo digital', 'https://example.com/catalogo', 'pdf'],
+    ['Vídeo da coleção', 'https://example.com/video', 'vid'],
+    ['Campanha de lançamento', 'https://example.com/campanha', 'jpg'],
+    ['Guia de tamanhos', 'https://example.com/guia-de-tamanhos', 'xls'],
   ];
   return colecoes.flatMap((colecao, c) =>
-    items.map(([descricao, url], i) => ({
+    items.map(([descricao, url, tipo], i) => ({
       id: c * items.length + i + 1,
-      descricao: `${descricao} ${colecao}`,
+      descricao: `${descricao} ${colecao} ${tipo}`,
       url: `${url}/${colecao}`,
-      colecao,
+      colecao: tipo,
     })),
   );
 }
