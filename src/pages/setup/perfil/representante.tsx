@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   IonContent,
   IonIcon,
@@ -10,6 +10,7 @@ import {
   IonPage,
 } from '@ionic/react';
 import { refresh, trash } from 'ionicons/icons';
+import type { Representante } from '../../../domain/models/representante';
 import { BusyButton } from '../../../utils/busy_button';
 import type { ScreenFactory } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
@@ -21,6 +22,9 @@ import { _RepresentanteMenu, TEXTOS_REPRESENTANTE as T } from './representante_s
 export function RepresentanteMenu() {
   const state = useScreenState((host) => new _RepresentanteMenu(host, () => <MenuAtualizar />));
   useEffect(() => void state.checkStart(), [state]);
+  const lista = useRef<HTMLIonListElement>(null);
+  // A kept row slides back once the dialog has closed.
+  const swipe = (r: Representante) => void state.onSwipe(r).finally(() => lista.current?.closeSlidingItems());
 
   return (
     <IonPage>
@@ -42,7 +46,7 @@ export function RepresentanteMenu() {
           <span>{T.login}</span>
           <span>{T.representacao}</span>
         </div>
-        <IonList>
+        <IonList ref={lista}>
           {state.lista().map((r) => (
             <IonItemSliding key={r.id}>
               <IonItem
@@ -57,8 +61,8 @@ export function RepresentanteMenu() {
                   <span>{r.representante.toUpperCase()}</span>
                 </div>
               </IonItem>
-              <IonItemOptions side="end" onIonSwipe={() => void state.onSwipe(r)}>
-                <IonItemOption color="danger" expandable onClick={() => void state.onSwipe(r)}>
+              <IonItemOptions side="end" onIonSwipe={() => swipe(r)}>
+                <IonItemOption color="danger" expandable onClick={() => swipe(r)}>
                   <IonIcon slot="icon-only" icon={trash} className="setup-apagar" />
                 </IonItemOption>
               </IonItemOptions>
