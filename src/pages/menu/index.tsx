@@ -20,13 +20,10 @@ import { Globals } from '../../globals';
 import { BottomSheet } from '../../utils/bottom_sheet';
 import { BackArrow, type ScreenFactory } from '../../utils/nav';
 import { useScreenState } from '../../utils/screen_host';
-import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
-import { menuPrecoScreen } from '../setup/preco/menu_preco';
 import { _Menu, TITULO_COLECOES, TITULO_MENU } from './menu_state';
 import './menu.css';
 
 const FAB_ICONS = { setupPrecos: cashOutline, configuracoes: settingsOutline };
-const FAB_SCREENS = { setupPrecos: menuPrecoScreen, configuracoes: perfilUsuarioScreen };
 
 /** The main menu, opened on top of the sign-in screen. */
 export function Menu() {
@@ -78,7 +75,7 @@ export function Menu() {
                 key={entry.key}
                 data-testid={`fab-${entry.key}`}
                 className="menu-fab-entry"
-                onClick={() => void menu.onClickFab(FAB_SCREENS[entry.key])}
+                onClick={() => void menu.onClickFab(entry)}
               >
                 <IonIcon icon={FAB_ICONS[entry.key]} aria-hidden="true" />
                 <span className="menu-fab-label">{entry.label.toUpperCase()}</span>

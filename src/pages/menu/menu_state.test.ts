@@ -5,6 +5,8 @@ import { Connection } from '../../database/sqlite/connection';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
+import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
+import { menuPrecoScreen } from '../setup/preco/menu_preco';
 import { _Menu } from './menu_state';
 
 beforeEach(async () => {
@@ -89,13 +91,15 @@ describe('_Menu', () => {
     expect(host.pushed).toHaveLength(6);
   });
 
-  it('a floating-menu entry opens its screen once per tap and ignores what it hands back', async () => {
+  it('the floating-menu entries open their screens once per tap and ignore what they hand back', async () => {
     const { m, host } = menu();
     m.totalCarrinho = 3;
     host.pushResults = [{ id: '20' }, 9];
-    await Promise.all([m.onClickFab(screen), m.onClickFab(screen)]);
-    await m.onClickFab(screen);
-    expect([host.pushed, m.totalCarrinho, Globals.totalCarrinho]).toEqual([[screen, screen], 3, 0]);
+    const [setupPrecos, configuracoes] = m.fabEntries();
+    await Promise.all([m.onClickFab(setupPrecos), m.onClickFab(configuracoes)]);
+    await m.onClickFab(configuracoes);
+    expect(host.pushed).toEqual([menuPrecoScreen, perfilUsuarioScreen]);
+    expect([m.totalCarrinho, Globals.totalCarrinho]).toEqual([3, 0]);
   });
 
   it('opens one screen for a double tap, and the next once that screen has closed', async () => {

@@ -7,6 +7,8 @@ import type { ScreenFactory } from '../../utils/nav';
 import type { ScreenHost } from '../../utils/screen_host';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
+import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
+import { menuPrecoScreen } from '../setup/preco/menu_preco';
 
 export type TileKey =
   'catalogo' | 'carrinho' | 'clientes' | 'relatorios' | 'pedidos' | 'marketing' | 'atualizar';
@@ -24,6 +26,11 @@ export interface FabEntry {
   key: FabKey;
   label: string;
 }
+
+const FAB_SCREENS: Record<FabKey, ScreenFactory> = {
+  setupPrecos: menuPrecoScreen,
+  configuracoes: perfilUsuarioScreen,
+};
 
 export const TITULO_MENU = 'Menu';
 export const TITULO_COLECOES = 'Coleções';
@@ -91,8 +98,13 @@ export class _Menu {
       : [{ key: 'setupPrecos', label: 'Setup de Preços' }, configuracoes];
   }
 
-  /** A floating-menu entry: its screen opens on top; what it hands back is not used. */
-  async onClickFab(screen: ScreenFactory): Promise<void> {
+  /** A floating-menu entry opens its screen. */
+  onClickFab(entry: FabEntry): Promise<void> {
+    return this.openIgnoring(FAB_SCREENS[entry.key]);
+  }
+
+  /** Opens a screen on top and waits for it to close; what it hands back is not used. */
+  async openIgnoring(screen: ScreenFactory): Promise<void> {
     if (this.opening) return;
     this.opening = true;
     try {
