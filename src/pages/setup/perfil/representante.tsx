@@ -14,13 +14,13 @@ import type { Representante } from '../../../domain/models/representante';
 import { BusyButton } from '../../../utils/busy_button';
 import type { ScreenFactory } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
-import { MenuAtualizar } from '../atualizar/menu_atualizar';
+import { menuAtualizarScreen } from '../atualizar/menu_atualizar';
 import { TitleBar } from '../title_bar';
 import { _RepresentanteMenu, TEXTOS_REPRESENTANTE as T } from './representante_state';
 
 /** The representatives an in-house user may act for; a tap makes one current and opens the update menu. */
 export function RepresentanteMenu() {
-  const state = useScreenState((host) => new _RepresentanteMenu(host, () => <MenuAtualizar />));
+  const state = useScreenState((host) => new _RepresentanteMenu(host, menuAtualizarScreen));
   useEffect(() => void state.checkStart(), [state]);
   const lista = useRef<HTMLIonListElement>(null);
   // A kept row slides back once the dialog has closed.
