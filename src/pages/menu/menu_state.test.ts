@@ -4,6 +4,7 @@ import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import { clienteListaScreen } from '../cliente/cliente_lista';
+import { marketingScreen } from '../marketing/marketing';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
 import { menuPrecoScreen } from '../setup/preco/menu_preco';
@@ -156,6 +157,13 @@ describe('_Menu', () => {
     expect([m.colecoesAbertas, host.pushed, host.redraws]).toEqual([false, [], 0]);
     await m.onClickTile(catalogo);
     expect(m.colecoesAbertas).toBe(true);
+  });
+
+  it('"Marketing" opens the marketing links, whatever they hand back', async () => {
+    const { m, host } = menu();
+    host.pushResults = [4];
+    await m.onClickTile(m.tiles().find((t) => t.key === 'marketing')!);
+    expect([host.pushed, m.totalCarrinho]).toEqual([[marketingScreen], 0]);
   });
 
   it('"Atualizar" opens the update menu', async () => {

@@ -6,6 +6,7 @@ import type { Colecao } from '../../domain/models/colecao';
 import type { ScreenFactory } from '../../utils/nav';
 import type { ScreenHost } from '../../utils/screen_host';
 import { clienteListaScreen } from '../cliente/cliente_lista';
+import { marketingScreen } from '../marketing/marketing';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
 import { menuPrecoScreen } from '../setup/preco/menu_preco';
@@ -72,6 +73,7 @@ export class _Menu {
     if (tile.key === 'catalogo') await this.openColecoes();
     if (tile.key === 'atualizar') await this.openCounting(menuAtualizarScreen);
     if (tile.key === 'clientes') await this.openCounting(clienteListaScreen);
+    if (tile.key === 'marketing') await this.openIgnoring(marketingScreen);
   }
 
   /** The tiles shown, in order: hidden ones take no room, disabled ones are greyed and do nothing. */

@@ -1,0 +1,101 @@
+import { MarketingAPI } from '../../api/marketing';
+import { MarketingDAOImpl } from '../../database/sqlite/dao/marketing_dao_impl';
+import type { Marketing } from '../../domain/models/marketing';
+import { parseWebUrl, urlLauncher, type UrlLauncher } from '../../platform/url/url_launcher';
+import { debugLog } from '../../utils/debug_log';
+import type { ScreenHost } from '../../utils/screen_host';
+
+export type IconeMarketing = 'pdf' | 'texto' | 'imagem' | 'video' | 'copia';
+
+export const TEXTOS_MARKETING = {
+  titulo: 'MATERIAL DE MARKETING',
+  tituloLinkRecusado: 'Link não aberto',
+  linkRecusado: 'Este material não tem um endereço da internet (http ou https) e não foi aberto.',
+  falha: 'Falha no banco de dados',
+} as const;
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The icon of an item by its kind, compared exactly ("PDF" is no "pdf"). */
+export function iconeMarketing(colecao: string): IconeMarketing {
+  switch (colecao) {
+    case 'pdf':
+      return 'pdf';
+    case 'xls':
+      return 'texto';
+    case 'jpg':
+    case 'png':
+      return 'imagem';
+    case 'vid':
+      return 'video';
+    default:
+      return 'copia';
+  }
+}
+
+/** The label: the description without the kind words, "jpg" aside, wherever they stand. */
+export function rotuloMarketing(descricao: string): string {
+  return ['png', 'xls', 'pdf', 'vid'].reduce((texto, palavra) => texto.replaceAll(palavra, ''), descricao);
+}
+
+/** State and handlers of the marketing links screen. */
+export class _Marketing {
+  itens: Marketing[] = [];
+  refreshing = false;
+
+  constructor(
+    private readonly host: ScreenHost,
+    private readonly launcher: () => Promise<UrlLauncher> = urlLauncher,
+  ) {}
+
+  /** Reads every stored item. */
+  async checkStart(): Promise<void> {
+    try {
+      this.itens = await new MarketingDAOImpl().findAll();
+    } catch (e) {
+      this.itens = [];
+      this.host.setState();
+      await this.host.showAlert(TEXTOS_MARKETING.falha, messageOf(e));
+      return;
+    }
+    this.host.setState();
+  }
+
+  /** Downloads the items, then shows the table as it is, whatever the download gave. */
+  async _refresh(): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.host.setState();
+    try {
+      let ok = false;
+      try {
+        ok = await new MarketingAPI().marketing();
+      } catch (e) {
+        debugLog('Marketing não baixado:', messageOf(e));
+      }
+      debugLog(ok ? 'atualizou a lista' : 'não atualizou a lista');
+      await this.checkStart();
+    } finally {
+      this.refreshing = false;
+      this.host.setState();
+    }
+  }
+
+  /**
+   * Opens the item's address outside the app. Only web addresses: the service sends them, and a
+   * "javascript:" or file address must never run or open here.
+   */
+  async _launchURL(url: string): Promise<void> {
+    const endereco = parseWebUrl(url);
+    if (!endereco) {
+      debugLog('Link de marketing recusado:', url);
+      await this.host.showAlert(TEXTOS_MARKETING.tituloLinkRecusado, TEXTOS_MARKETING.linkRecusado);
+      return;
+    }
+    try {
+      await (await this.launcher()).open(endereco);
+    } catch (e) {
+      debugLog(`Could not launch ${endereco.href}`, messageOf(e));
+    }
+  }
+}
