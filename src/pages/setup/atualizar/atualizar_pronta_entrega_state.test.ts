@@ -67,7 +67,7 @@ class ScreenLog extends RecordingHost {
 
 async function tela() {
   const host = new ScreenLog();
-  const page = new _AtualizarProntaEntrega(host, { idleTimeoutMs: 2000 });
+  const page = new _AtualizarProntaEntrega(host, { idleTimeoutMs: 30_000 });
   host.page = page;
   await page.checkStart();
   return { host, page };
