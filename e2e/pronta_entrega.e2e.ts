@@ -138,4 +138,24 @@ describe.each(['md', 'ios'])('the ready stock in the %s style', (style) => {
     for (const texto of await linhas(page).allTextContents()) expect(texto).toContain(modeloComb);
     await top(page).locator('[data-testid=voltar]').click();
   }, 90_000);
+
+  it('"Imagens" brings in turn the pictures of the ready stock\'s collections the catalogue lacks', async () => {
+    await page.evaluate(() => window.prontaHarness.abreLista());
+    await linhas(page).first().waitFor();
+    await top(page).locator('[data-testid=pe-imagens]').click();
+    await expect.poll(() => top(page).locator('ion-title').textContent()).toBe('ATUALIZAR IMAGENS');
+    const colecoes = top(page).locator('[data-testid^=colecao-]');
+    const estados = () => colecoes.evaluateAll((els) => els.map((e) => e.getAttribute('data-estado')));
+    await expect.poll(async () => (await estados()).length).toBeGreaterThan(0);
+    expect(new Set(await estados())).toEqual(new Set(['pendente']));
+
+    await top(page).locator('[data-testid=atualizar-imagens]').click();
+    await top(page)
+      .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
+      .waitFor({ timeout: 30_000 });
+    expect(new Set(await estados())).toEqual(new Set(['feito']));
+    await top(page).locator('[data-testid=voltar]').click();
+    await linhas(page).first().waitFor();
+    await top(page).locator('[data-testid=voltar]').click();
+  }, 90_000);
 });

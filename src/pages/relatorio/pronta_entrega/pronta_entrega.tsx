@@ -149,7 +149,7 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
                 icon={cloudDownloadOutline}
                 label={T.imagens}
                 testId="pe-imagens"
-                onClick={() => undefined}
+                onClick={() => void state.onClickAtualizar()}
               />
               <BarButton
                 icon={search}

@@ -5,6 +5,7 @@ import { ProntaEntregaDAOImpl } from '../../../database/sqlite/dao/pronta_entreg
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Globals } from '../../../globals';
 import { RecordingHost } from '../../../utils/testing/recording_host';
+import { atualizarProntaEntregaScreen } from '../../setup/atualizar/atualizar_pronta_entrega';
 import { _RLProntaEntrega, type ModoProntaEntrega } from './pronta_entrega_state';
 
 const FIELDS = Object.keys(new ProntaEntrega({} as never));
@@ -82,5 +83,15 @@ describe('the ready-stock list', () => {
     Globals.totalCarrinho = 4;
     state.voltar();
     expect(host.popped).toEqual([4]);
+  });
+
+  it('"Imagens" opens the picture update of the ready-stock collections once per tap', async () => {
+    const { host, state } = lista();
+    await Promise.all([state.onClickAtualizar(), state.onClickAtualizar()]);
+    await state.onClickAtualizar();
+    expect([host.pushed, host.alerts]).toEqual([
+      [atualizarProntaEntregaScreen, atualizarProntaEntregaScreen],
+      [],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { ListImages } from '../../../utils/image_list';
 import type { ScreenFactory } from '../../../utils/nav';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { atualizarProntaEntregaScreen } from '../../setup/atualizar/atualizar_pronta_entrega';
 import { nomeRepresentante, tituloProntaEntrega } from './titulo';
 
 export const TEXTOS_PRONTA_ENTREGA = {
@@ -24,7 +25,6 @@ export const TEXTOS_PRONTA_ENTREGA = {
   gerarPdf: 'Gerar PDF',
   impressao: ['Completo', 'Somente pesquisa'],
   falhaBanco: 'Falha no banco de dados',
-  imagensIndisponivel: 'A atualização das imagens da pronta entrega ainda não está disponível nesta versão.',
 } as const;
 
 export type ModoProntaEntrega = 'lista' | 'modelo';
@@ -210,9 +210,15 @@ export class _RLProntaEntrega {
     }
   }
 
-  /** The pictures of the ready-stock collections are brought by their own update screen, not in this version yet. */
+  /** Opens the picture update of the ready stock's collections, one at a time; nothing follows its close. */
   async onClickAtualizar(): Promise<void> {
-    await this.host.showAlert(TEXTOS_PRONTA_ENTREGA.imagens, TEXTOS_PRONTA_ENTREGA.imagensIndisponivel);
+    if (this.abrindo) return;
+    this.abrindo = true;
+    try {
+      await this.host.push(atualizarProntaEntregaScreen);
+    } finally {
+      this.abrindo = false;
+    }
   }
 
   /** Opens the purchase of a row, one at a time, and reads the stock again once it closes. */
