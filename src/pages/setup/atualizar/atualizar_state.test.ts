@@ -43,13 +43,14 @@ class ScreenLog extends RecordingHost {
   }
 }
 
-function screen(modo = 1, colecao = '271') {
+// A short no-progress time-out only where a test waits for it: a loaded machine can pause a reply.
+function screen(modo = 1, colecao = '271', idleTimeoutMs = 30_000) {
   const host = new ScreenLog();
   // March: the orders are asked for since the first of March two years before.
   const page = new _AtualizarPage(
     host,
     { colecao, modo, endereco: enderecoImagens(colecao) },
-    { now: () => new Date(2026, 2, 20), idleTimeoutMs: 2000 },
+    { now: () => new Date(2026, 2, 20), idleTimeoutMs },
   );
   host.page = page;
   return { host, page };
@@ -248,7 +249,7 @@ describe('pictures only', () => {
   });
 
   it('a stalled archive ends with the download error and the screen can be left', async () => {
-    const { host, page } = screen(2);
+    const { host, page } = screen(2, '271', 2000);
     await withFaults([['images', 'hang']], () => page.iniciarDownload());
     expect(page.status).toMatch(/^Erro ao baixar imagens : O servidor não respondeu a tempo/);
     expect(host.messageBars).toEqual([page.status]);
