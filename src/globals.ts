@@ -24,8 +24,10 @@ export class Globals {
   static totalCarrinho = 0;
   static totalItensAtivosCarrinho = 0;
   static totalValorCarrinho = 0;
-  /** The internal-market codes as an SQL value list, used by the ranking's market filter. */
-  static readonly mercadosInternos = '"1"';
+  /** The internal-market codes of the installation, compared with the ranking's markets as values. */
+  static get mercadosInternos(): readonly string[] {
+    return settings().mercadosInternos;
+  }
 
   /** Access token of the company-registration lookup service, from the installation settings. */
   static get tokenSintegra(): string {

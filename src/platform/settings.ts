@@ -18,6 +18,8 @@ export interface InstallationSettings {
   cepServiceHost: string;
   /** Host of the company-registration lookup service; HTTPS unless a scheme is given. */
   sintegraServiceHost: string;
+  /** The market codes the sales ranking counts as internal; any other market is external. */
+  mercadosInternos: string[];
 }
 
 const defaults: InstallationSettings = {
@@ -30,6 +32,7 @@ const defaults: InstallationSettings = {
   pdfRedes: '',
   cepServiceHost: 'http://localhost:8080',
   sintegraServiceHost: 'http://localhost:8080',
+  mercadosInternos: ['1'],
 };
 
 let current: InstallationSettings = { ...defaults };

@@ -1,4 +1,4 @@
-import { numericText } from '../column_text';
+import { numericText, realText } from '../column_text';
 import { field, record } from './fields';
 
 /** A grouped ranking row, from the result columns of the grouped ranking query. */
@@ -13,5 +13,5 @@ export class RankAgrupado extends record('RankAgrupado', {
   combMenor: field(),
   combMaior: field(),
   pares: field(numericText),
-  percent: field(numericText),
+  percent: field(realText),
 }) {}

@@ -23,4 +23,13 @@ export class ControleBordoDAOImpl implements ControleBordoDAO {
       ),
     );
   }
+
+  async findByRepresentante(representante: string): Promise<ControleBordo[]> {
+    const db = await this.db();
+    const rows = await db.query(
+      'SELECT * FROM controle_bordo WHERE codRepresentante = ? ORDER BY uf ASC, municipio ASC, razaoSocial ASC',
+      [representante],
+    );
+    return rows.map(ControleBordo.fromRow);
+  }
 }
