@@ -100,6 +100,27 @@ export class ListImages {
     ]);
   }
 
+  /**
+   * The first existing file for a ranking row: the picture named `combMenor`, then `combMaior` (both
+   * "referencia-combinacao", possibly empty), then the model's common picture; null when none is there.
+   */
+  async imagemRank(
+    colecao: string,
+    combMenor: string,
+    combMaior: string,
+    referencia: string,
+  ): Promise<string | null> {
+    const nomes = [combMenor, combMaior].filter((n) => n !== '');
+    const paths = semNulos([
+      ...(await Promise.all(nomes.map((n) => caminho(colecao, [n], (c) => `${c}.jpg`)))),
+      await caminho(colecao, [referencia], (r) => `${r}-c.jpg`),
+    ]);
+    for (const path of paths) {
+      if (await files().exists(path)) return path;
+    }
+    return null;
+  }
+
   /** The first existing file of the main-picture chain, for lists that decide by existence; null when none is there. */
   async imagemExistente(colecao: string, referencia: string, combinacao: string): Promise<string | null> {
     for (const path of await this.imagensPrincipal(colecao, referencia, combinacao)) {

@@ -18,8 +18,8 @@ export interface ScreenHost {
   confirm(title: string, message: string, buttons?: ConfirmButtons): Promise<boolean>;
   /** A dialog with one button per action, in order; completes with the action pressed. */
   choose(title: string, message: string, actions: readonly string[]): Promise<string>;
-  /** A short notice at the bottom of the screen. */
-  showMessageBar(message: string): Promise<void>;
+  /** A short notice at the bottom of the screen, for 4 seconds unless `durationMs` says otherwise. */
+  showMessageBar(message: string, durationMs?: number): Promise<void>;
   /**
    * Opens a screen on top; completes with what it hands back. A press that pushes holds its guard
    * until this completes, so a second tap during the transition opens nothing more.

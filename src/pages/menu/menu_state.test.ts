@@ -5,6 +5,7 @@ import { Connection } from '../../database/sqlite/connection';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { marketingScreen } from '../marketing/marketing';
+import { menuRelatoriosScreen } from '../relatorio/menu_relatorios';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
 import { menuPrecoScreen } from '../setup/preco/menu_preco';
@@ -170,6 +171,13 @@ describe('_Menu', () => {
     const { m, host } = menu();
     await m.onClickTile(m.tiles().find((t) => t.key === 'atualizar')!);
     expect(host.pushed).toEqual([menuAtualizarScreen]);
+  });
+
+  it('"Relatórios" opens the reports menu and takes the cart count it hands back', async () => {
+    const { m, host } = menu();
+    host.pushResults = [7];
+    await m.onClickTile(m.tiles().find((t) => t.key === 'relatorios')!);
+    expect([host.pushed, m.totalCarrinho, Globals.totalCarrinho]).toEqual([[menuRelatoriosScreen], 7, 7]);
   });
 
   it('lists the collections that have lines and selects the one tapped', async () => {

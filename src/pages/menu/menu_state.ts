@@ -7,6 +7,7 @@ import type { ScreenFactory } from '../../utils/nav';
 import type { ScreenHost } from '../../utils/screen_host';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { marketingScreen } from '../marketing/marketing';
+import { menuRelatoriosScreen } from '../relatorio/menu_relatorios';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
 import { menuPrecoScreen } from '../setup/preco/menu_preco';
@@ -74,6 +75,7 @@ export class _Menu {
     if (tile.key === 'atualizar') await this.openCounting(menuAtualizarScreen);
     if (tile.key === 'clientes') await this.openCounting(clienteListaScreen);
     if (tile.key === 'marketing') await this.openIgnoring(marketingScreen);
+    if (tile.key === 'relatorios') await this.openCounting(menuRelatoriosScreen);
   }
 
   /** The tiles shown, in order: hidden ones take no room, disabled ones are greyed and do nothing. */

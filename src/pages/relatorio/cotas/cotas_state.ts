@@ -1,0 +1,59 @@
+import { VwCotasDAOImpl } from '../../../database/sqlite/dao_view/vw_cotas_dao_impl';
+import type { VwCotas } from '../../../domain/models_view/vw_cotas';
+import { Globals } from '../../../globals';
+import { debugLog } from '../../../utils/debug_log';
+import { OneAtATime } from '../../../utils/one_at_a_time';
+import type { ScreenHost } from '../../../utils/screen_host';
+import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
+
+export const TEXTOS_COTAS = { titulo: 'Cotas', periodo: 'Período' } as const;
+
+/** Downloads the current representative's quotas; true when the local rows were replaced. */
+export type BaixarCotas = () => Promise<boolean>;
+
+/** State and handlers of the quotas report. */
+export class _RLCotas {
+  nome = '';
+  periodos: VwCotas[] = [];
+  private readonly atualizacao = new OneAtATime();
+
+  constructor(
+    private readonly host: ScreenHost,
+    private readonly baixar: BaixarCotas,
+  ) {}
+
+  titulo(): string {
+    return tituloRelatorio(TEXTOS_COTAS.titulo, this.nome);
+  }
+
+  get atualizando(): boolean {
+    return this.atualizacao.busy;
+  }
+
+  /** The representative's name for the title, then the periods; a failed read leaves the list empty. */
+  async checkStart(): Promise<void> {
+    try {
+      this.nome = await nomeRepresentanteAtual();
+      this.periodos = await new VwCotasDAOImpl().findByRepresentante(Globals.codigoRepresentante);
+    } catch (e) {
+      debugLog('Cotas não lidas:', e instanceof Error ? e.message : String(e));
+      this.periodos = [];
+    }
+    this.host.setState();
+  }
+
+  /** Downloads the quotas and shows the periods stored, whatever the download gave; one at a time. */
+  _refresh(): Promise<void> {
+    return this.atualizacao.run(async () => {
+      this.host.setState();
+      let ok = false;
+      try {
+        ok = await this.baixar();
+      } catch (e) {
+        debugLog('Cotas não baixadas:', e instanceof Error ? e.message : String(e));
+      }
+      await this.checkStart();
+      debugLog(ok ? 'atualizou a colecao' : 'não atualizou a colecao');
+    });
+  }
+}

@@ -1,0 +1,52 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Globals } from '../../globals';
+import { BackArrow, type ScreenFactory } from '../../utils/nav';
+import { useScreenState } from '../../utils/screen_host';
+import { RLControleBordo } from './controle_bordo/controle_bordo';
+import { RLCotas } from './cotas/cotas';
+import { RLPFaturamentoCliente } from './faturamento_cliente/faturamento_cliente';
+import { _MenuRelatorios, TEXTOS_MENU_RELATORIOS } from './menu_relatorios_state';
+import { RLPendenciaFinanceira } from './pendencia_financeira/pendencia_financeira';
+import { RLProducao } from './producao/producao';
+import { RLRank } from './rank/rank';
+import './relatorio.css';
+
+/** The reports menu: one row per report. */
+export function MenuRelatorios() {
+  const state = useScreenState(
+    (host) =>
+      new _MenuRelatorios(host, {
+        cotas: () => <RLCotas />,
+        rank: (colecao) => () => <RLRank colecao={colecao} />,
+        controleBordo: () => <RLControleBordo />,
+        producao: () => <RLProducao />,
+        pendencia: () => <RLPendenciaFinanceira />,
+        faturamento: () => <RLPFaturamentoCliente />,
+      }),
+  );
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="relatorio-bar">
+          <BackArrow result={() => Globals.totalCarrinho} />
+          <IonTitle>{TEXTOS_MENU_RELATORIOS.titulo.toUpperCase()}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state.linhas().map((linha) => (
+          <div
+            key={linha.key}
+            role="button"
+            className="menu-relatorios-linha"
+            data-testid={`relatorio-${linha.key}`}
+            onClick={() => void state.onClick(linha.key)}
+          >
+            {linha.label.toUpperCase()}
+          </div>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export const menuRelatoriosScreen: ScreenFactory = () => <MenuRelatorios />;

@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { Globals } from '../../../globals';
+import { BackArrow } from '../../../utils/nav';
+import { useScreenState } from '../../../utils/screen_host';
+import { baixarRelatorios } from '../baixar_relatorios';
+import { RefreshButton } from '../refresh_button';
+import { RLPendenciaFinanceiraCliente } from './pendencia_financeira_cliente';
+import { _RLPendenciaFinanceira, TEXTOS_PENDENCIA as T } from './pendencia_financeira_state';
+import '../relatorio.css';
+
+/** The open receivables: the representative's customers with open titles and their totals. */
+export function RLPendenciaFinanceira() {
+  const state = useScreenState(
+    (host) =>
+      new _RLPendenciaFinanceira(host, baixarRelatorios.pendencias, (codigoCliente, totalValor) => () => (
+        <RLPendenciaFinanceiraCliente codigoCliente={codigoCliente} totalValor={totalValor} />
+      )),
+  );
+  useEffect(() => {
+    void state.checkStart();
+  }, [state]);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="relatorio-bar">
+          <BackArrow result={() => Globals.totalCarrinho} />
+          <IonTitle data-testid="titulo">{state.titulo()}</IonTitle>
+          <IonButtons slot="end">
+            <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="relatorio-band pendencia-band" data-testid="totais">
+        <span style={{ flex: 2 }}>{`${T.clientes}${state.quantidadeClientes}`}</span>
+        <span style={{ flex: 2 }}>{`${T.titulos}${state.quantTitulosGeral}`}</span>
+        <span style={{ flex: 4 }}>{`${T.aberto}${state.valorTotalGeral}`}</span>
+      </div>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {state.clientes.map((c) => (
+          <div
+            key={c.codigoCliente}
+            role="button"
+            className="relatorio-card"
+            data-testid="cliente"
+            onClick={() => state.onClickCliente(c.codigoCliente, c.totalValor)}
+          >
+            <div style={{ flex: 3 }}>
+              <span>{`Cód.Sistema: ${c.codigoCliente}`}</span>
+              <strong>{c.razaoSocial.toUpperCase()}</strong>
+              <span>{`Títulos Abertos: ${c.totalTitulosAbertos}`}</span>
+              <span>{`Valor Títulos: ${c.totalValor}`}</span>
+            </div>
+            <div style={{ flex: 2 }}>
+              <span>{`${c.uf}/${c.municipio}`}</span>
+              <span>{`Mais Recente: ${c.maiorVencimento}`}</span>
+              <span>{`Mais Antigo: ${c.menorVencimento}`}</span>
+              <span>{`Valor Saldo: ${c.totalSaldo}`}</span>
+            </div>
+          </div>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { list } from 'ionicons/icons';
+import { Globals } from '../../../globals';
+import { DataTable, type DataColumn } from '../../../utils/data_table';
+import { BackArrow } from '../../../utils/nav';
+import { useScreenState } from '../../../utils/screen_host';
+import { baixarRelatorios } from '../baixar_relatorios';
+import { RefreshButton } from '../refresh_button';
+import {
+  _RLProducao,
+  celulasData,
+  ESCOLHAS_PRODUCAO,
+  SETORES_PRODUCAO,
+  TEXTOS_PRODUCAO,
+  type EscolhaProducao,
+} from './producao_state';
+import '../relatorio.css';
+
+const KIND_CLASS: Record<string, string> = {
+  '01dia': 'producao-dia',
+  '02semana': 'producao-semana',
+  '03mes': 'producao-mes',
+};
+
+function colunas(): DataColumn[] {
+  const largura = Globals.isTablet ? 110 : 87;
+  return [
+    { label: 'Data', width: 75, align: 'left', divider: true },
+    { label: '', width: 75, align: 'left', cellAlign: 'center', divider: true },
+    ...SETORES_PRODUCAO.map(([, label]): DataColumn => ({ label, width: largura, align: 'right' })),
+  ];
+}
+
+/** The production report: the factory's output per sector by day, week and month. */
+export function RLProducao() {
+  const state = useScreenState((host) => new _RLProducao(host, baixarRelatorios.producao));
+  useEffect(() => {
+    void state.checkStart();
+  }, [state]);
+  const rows = state.linhas.map((l, i) => ({
+    key: `${l.data}-${l.id}-${i}`,
+    className: KIND_CLASS[l.id],
+    cells: [...celulasData(l), ...SETORES_PRODUCAO.map(([setor]) => l[setor])],
+  }));
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="relatorio-bar">
+          <BackArrow result={() => Globals.totalCarrinho} />
+          <IonTitle data-testid="titulo">{TEXTOS_PRODUCAO.titulo.toUpperCase()}</IonTitle>
+          <IonButtons slot="end">
+            <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
+            <IonButton
+              aria-label="Visualizar"
+              data-testid="visualizar"
+              onClick={() => state.showModalBottom()}
+            >
+              <IonIcon slot="icon-only" icon={list} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <DataTable columns={colunas()} rows={rows} fontSize={11} testId="producao" />
+        <IonModal
+          isOpen={state.folhaAberta}
+          onDidDismiss={() => state.fechaFolha()}
+          initialBreakpoint={0.7}
+          breakpoints={[0, 0.7]}
+          className="relatorio-sheet"
+        >
+          <div className="relatorio-sheet-title">{TEXTOS_PRODUCAO.visualizar.toUpperCase()}</div>
+          <IonRadioGroup
+            value={state.escolha}
+            onIonChange={(e) => void state.onClickImprimirPor(e.detail.value as EscolhaProducao)}
+            className="relatorio-radios"
+          >
+            {ESCOLHAS_PRODUCAO.map((escolha) => (
+              <IonRadio key={escolha} value={escolha} labelPlacement="end" data-testid={`escolha-${escolha}`}>
+                {escolha}
+              </IonRadio>
+            ))}
+          </IonRadioGroup>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

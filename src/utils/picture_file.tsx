@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { files } from '../platform/files/files';
+import { NO_IMAGE } from './image_list';
+
+interface Props {
+  /** A picture file of the device; null shows the packaged no-image picture. */
+  path: string | null;
+  className?: string;
+  alt?: string;
+}
+
+/** A picture file shown from the device's storage, its URL released once the picture goes. */
+export function PictureFile({ path, className, alt = '' }: Props) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (path === null) return;
+    let release: (() => void) | undefined;
+    let gone = false;
+    files()
+      .pictureUrl(path)
+      .then(
+        (picture) => {
+          if (gone) picture.release();
+          else {
+            release = picture.release;
+            setUrl(picture.url);
+          }
+        },
+        () => setUrl(null),
+      );
+    return () => {
+      gone = true;
+      release?.();
+      setUrl(null);
+    };
+  }, [path]);
+  return <img className={className} alt={alt} src={path === null ? NO_IMAGE : (url ?? NO_IMAGE)} />;
+}
