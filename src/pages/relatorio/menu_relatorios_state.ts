@@ -67,11 +67,11 @@ export class _MenuRelatorios {
   /** Marks every ready-stock row for the PDF, then opens the list. */
   async onClickProntaEntrega(): Promise<void> {
     await new ProntaEntregaDAOImpl().updatePdfAll();
-    if (this.telas.prontaEntrega) this.abre(this.telas.prontaEntrega);
+    if (this.telas.prontaEntrega) await this.abre(this.telas.prontaEntrega);
   }
 
   async onClickCotas(): Promise<void> {
-    this.abre(this.telas.cotas);
+    await this.abre(this.telas.cotas);
   }
 
   /** Opens the ranking of the newest collection that has lines; without one, says to download one first. */
@@ -81,28 +81,28 @@ export class _MenuRelatorios {
       await this.host.showAlert(TEXTOS_MENU_RELATORIOS.aviso, TEXTOS_MENU_RELATORIOS.semColecao);
       return;
     }
-    this.abre(this.telas.rank(colecao.id));
+    await this.abre(this.telas.rank(colecao.id));
   }
 
   async onClickControleBordo(): Promise<void> {
-    this.abre(this.telas.controleBordo);
+    await this.abre(this.telas.controleBordo);
   }
 
   async onClickProducao(): Promise<void> {
-    this.abre(this.telas.producao);
+    await this.abre(this.telas.producao);
   }
 
   async onPendenciaFinanceira(): Promise<void> {
-    this.abre(this.telas.pendencia);
+    await this.abre(this.telas.pendencia);
   }
 
   async onFaturamentoCliente(): Promise<void> {
-    this.abre(this.telas.faturamento);
+    await this.abre(this.telas.faturamento);
   }
 
-  /** The reports menu does not wait for a report nor use what it hands back. */
-  private abre(tela: ScreenFactory): void {
-    void this.host.push(tela);
+  /** Waits for the report to be in place, not for it to close: what it hands back is not used. */
+  private abre(tela: ScreenFactory): Promise<void> {
+    return this.host.open(tela);
   }
 
   private async umPorVez(acao: () => Promise<void>): Promise<void> {

@@ -1,11 +1,12 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { BusyButton } from '../../utils/busy_button';
 
 /** The title bar's refresh: a spinner from the press until the report has been read again. */
 export function RefreshButton({ busy, onClick }: { busy: boolean; onClick(): void }) {
   return (
-    <IonButton aria-label="Atualizar" data-testid="atualizar" aria-busy={busy} onClick={onClick}>
-      {busy ? <IonSpinner data-testid="spinner" /> : <IonIcon slot="icon-only" icon={refresh} />}
-    </IonButton>
+    <BusyButton busy={busy} aria-label="Atualizar" data-testid="atualizar" onClick={onClick}>
+      <IonIcon icon={refresh} />
+    </BusyButton>
   );
 }

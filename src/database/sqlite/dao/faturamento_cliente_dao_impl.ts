@@ -43,7 +43,8 @@ export class FaturamentoClienteDAOImpl implements FaturamentoClienteDAO {
     inicio: string,
     fim: string,
   ): Promise<FaturamentoCliente[]> {
-    // Order and direction become SQL text: only the known ones get there.
+    // Order and direction become SQL text: only the known ones get there. A value that is no number
+    // orders as 0, as the totals count it.
     if (!ORDENS.includes(ordem) || !DIRECOES.includes(direcao)) {
       throw new Error(`Ordem inválida: ${ordem} ${direcao}`);
     }
@@ -67,7 +68,7 @@ export class FaturamentoClienteDAOImpl implements FaturamentoClienteDAO {
          f.situacao, f.transportadora, f.dataEmissao, f.pares, f.valorProdutos, f.valorNota, f.parcelamento
        FROM faturamento_cliente f JOIN cliente c ON c.codigoCliente = f.cliente
        WHERE ${where.join(' AND ')}
-       ORDER BY ${ordem} ${direcao}`,
+       ORDER BY CASE WHEN typeof(${ordem}) IN ('integer', 'real') THEN ${ordem} ELSE 0 END ${direcao}, f.rowid`,
       params,
     );
     return rows.map(FaturamentoCliente.fromRow);

@@ -58,7 +58,7 @@ export function RLPendenciaFinanceira() {
             role="button"
             className="relatorio-card"
             data-testid="cliente"
-            onClick={() => state.onClickCliente(c.codigoCliente, c.totalValor)}
+            onClick={() => void state.onClickCliente(c.codigoCliente, c.totalValor)}
           >
             <div style={{ flex: 3 }}>
               <span>{`Cód.Sistema: ${c.codigoCliente}`}</span>

@@ -25,6 +25,7 @@ export class _RLPendenciaFinanceira {
   quantTitulosGeral = '';
   clientes: VwListaPendenciaFinanceira[] = [];
   private readonly atualizacao = new OneAtATime();
+  private abrindo = false;
 
   constructor(
     private readonly host: ScreenHost,
@@ -70,7 +71,14 @@ export class _RLPendenciaFinanceira {
     });
   }
 
-  onClickCliente(codigoCliente: string, totalValor: string): void {
-    void this.host.push(this.telaCliente(codigoCliente, totalValor));
+  /** Opens the customer's titles; a second tap while the screen comes opens nothing more. */
+  async onClickCliente(codigoCliente: string, totalValor: string): Promise<void> {
+    if (this.abrindo) return;
+    this.abrindo = true;
+    try {
+      await this.host.open(this.telaCliente(codigoCliente, totalValor));
+    } finally {
+      this.abrindo = false;
+    }
   }
 }
