@@ -3,6 +3,7 @@ import { catalogueQueries } from './catalogue_queries';
 import { collectionUpdate } from './collection_update';
 import { customerSearch } from './customer_search';
 import { pdfPedido } from './pdf_pedido';
+import { reportQueries } from './report_queries';
 
 /** Each step runs one bench and prints its own lines. */
 const STEPS: (() => Promise<void>)[] = [
@@ -11,6 +12,7 @@ const STEPS: (() => Promise<void>)[] = [
   collectionUpdate,
   pdfPedido,
   customerSearch,
+  reportQueries,
 ];
 
 for (const step of STEPS) await step();

@@ -14,6 +14,23 @@ const REMOVE = 'DELETE FROM faturamento_cliente WHERE representante = ?';
 const ORDENS: readonly OrdemFaturamento[] = ['f.pares', 'f.valorNota'];
 const DIRECOES: readonly DirecaoFaturamento[] = ['asc', 'desc'];
 
+/** The columns read, each with the name its record field reads it by. */
+const COLUNAS: readonly (readonly [string, string])[] = [
+  ['f.id', 'id'],
+  ['f.representante', 'representante'],
+  ['f.cliente', 'cliente'],
+  ['c.razaoSocial', 'razaoSocial'],
+  ['c.nomeFantasia', 'fantasia'],
+  ['f.nota', 'nota'],
+  ['f.situacao', 'situacao'],
+  ['f.transportadora', 'transportadora'],
+  ['f.dataEmissao', 'dataEmissao'],
+  ['f.pares', 'pares'],
+  ['f.valorProdutos', 'valorProdutos'],
+  ['f.valorNota', 'valorNota'],
+  ['f.parcelamento', 'parcelamento'],
+];
+
 /** The text between "%" for LIKE, its own "%", "_" and "\" taken literally. */
 export function contem(texto: string): string {
   return `%${texto.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -63,14 +80,17 @@ export class FaturamentoClienteDAOImpl implements FaturamentoClienteDAO {
       params.push(...Array<string>(4).fill(contem(pesquisa)));
     }
     const db = await this.db();
-    const rows = await db.query(
-      `SELECT f.id, f.representante, f.cliente, c.razaoSocial, c.nomeFantasia AS fantasia, f.nota,
-         f.situacao, f.transportadora, f.dataEmissao, f.pares, f.valorProdutos, f.valorNota, f.parcelamento
+    // The whole list as one JSON text: thousands of rows read one by one cost more than the query.
+    const [{ notas }] = await db.query(
+      `SELECT json_group_array(json_array(${COLUNAS.map(([sql]) => sql).join(', ')})
+         ORDER BY CASE WHEN typeof(${ordem}) IN ('integer', 'real') THEN ${ordem} ELSE 0 END ${direcao}, f.rowid
+       ) AS notas
        FROM faturamento_cliente f JOIN cliente c ON c.codigoCliente = f.cliente
-       WHERE ${where.join(' AND ')}
-       ORDER BY CASE WHEN typeof(${ordem}) IN ('integer', 'real') THEN ${ordem} ELSE 0 END ${direcao}, f.rowid`,
+       WHERE ${where.join(' AND ')}`,
       params,
     );
-    return rows.map(FaturamentoCliente.fromRow);
+    return (JSON.parse(String(notas)) as SqlValue[][]).map((valores) =>
+      FaturamentoCliente.fromRow(Object.fromEntries(COLUNAS.map(([, nome], i) => [nome, valores[i]]))),
+    );
   }
 }

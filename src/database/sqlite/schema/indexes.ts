@@ -18,4 +18,6 @@ export const INDEXES: string[] = [
   'CREATE INDEX IF NOT EXISTS idx_filtro_modelo ON filtro (referencia, colecao, linha, descricaoBook)',
   'CREATE INDEX IF NOT EXISTS idx_linha_colecao ON linha (colecao, agrupamento)',
   'CREATE INDEX IF NOT EXISTS idx_grade_mercado_escopo ON grade_mercado (colecao, codigoMercado, linha, referencia, comb)',
+  // The sales ranking: a collection's rows, grouped by line and model, and their pictures' lookups.
+  'CREATE INDEX IF NOT EXISTS idx_rank_escopo ON rank (colecao, linha, referencia, comb)',
 ];
