@@ -1,0 +1,145 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
+import { transitionsEnded } from './animations';
+import { launchProfile } from './browser';
+import { signIn, top } from './login_steps';
+import { startHarness } from './servers';
+
+let demo: DemoServer;
+let harness: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
+  harness = await startHarness({ webServicePort: demo.port });
+});
+afterAll(async () => {
+  await harness?.close();
+  await demo?.close();
+});
+
+const titulo = (page: Page) => top(page).locator('ion-title').first().textContent();
+
+async function abre(page: Page, relatorio: string, esperado: RegExp) {
+  await top(page).locator(`[data-testid=relatorio-${relatorio}]`).click();
+  await expect.poll(() => titulo(page)).toMatch(esperado);
+  await transitionsEnded(page);
+}
+
+async function volta(page: Page) {
+  await top(page).locator('[data-testid=voltar]').click();
+  await expect.poll(() => titulo(page)).toBe('RELATÓRIOS');
+  await transitionsEnded(page);
+}
+
+describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ context } = await launchProfile());
+    page = await context.newPage();
+    // The sample's day at noon: the half-years, the picker's days and the invoices' range follow it.
+    await page.clock.setFixedTime(new Date(TEST_DAY.getTime() + 12 * 3600 * 1000));
+    await page.goto(`${harness.url}e2e/harness/reports_seed.html`);
+    await page.waitForFunction(() => 'reportsSeed' in window);
+    await page.evaluate((port) => window.reportsSeed.seed(port, '102', '500'), demo.port);
+    await page.goto(`${harness.url}?style=${style}`);
+    await signIn(page, 'interno', 'interno2026');
+    await page.locator('[data-testid=tile-relatorios]').click();
+    await top(page).locator('[data-testid=relatorio-cotas]').waitFor();
+  });
+  afterAll(() => context?.close());
+
+  it('lists the seven reports of an in-house user', async () => {
+    const linhas = await top(page).locator('[data-testid^=relatorio-]').allTextContents();
+    expect(linhas).toEqual([
+      'PRONTA ENTREGA',
+      'COTAS',
+      'RANK DE VENDAS',
+      'CONTROLE DE BORDO',
+      'PRODUÇÃO',
+      'FINANCEIRO',
+      'FATURAMENTO CLIENTE',
+    ]);
+  });
+
+  it('opens the ranking of the newest collection and drills from a line into its models', async () => {
+    await abre(page, 'rank', /^RANK DE VENDAS \| 272-INTERNO$/);
+    const linhas = top(page).locator('[data-testid=rank-linha]');
+    await expect.poll(() => linhas.count()).toBeGreaterThan(0);
+    const total = await top(page).locator('[data-testid=cabecalho]').textContent();
+    expect(total).toMatch(/^Total Coleção: \d+$/);
+    const pares = await linhas.first().locator('[data-testid=rank-pares]').textContent();
+    await linhas.first().click();
+    await expect.poll(() => page.getByText('Carregando dados, aguarde..').count()).toBeGreaterThan(0);
+    const cabecalho = top(page).locator('[data-testid=cabecalho]');
+    await expect.poll(() => cabecalho.textContent()).toMatch(new RegExp(`^Linha .+Total Linha: ${pares}$`));
+    expect(await top(page).locator('[data-testid=tab-modelo]').getAttribute('class')).toMatch(
+      /segment-button-checked/,
+    );
+    const percentuais = await linhas.locator('[data-testid=rank-percent]').allTextContents();
+    const soma = percentuais.reduce((s, p) => s + Number(p.replace('%', '')), 0);
+    expect(soma).toBeCloseTo(100, 0);
+    await volta(page);
+  });
+
+  it('narrows the invoices to a date range and lists every dated one after a cancel', async () => {
+    await abre(page, 'faturamento', /^FATURAMENTO CLIENTE$/);
+    const notas = top(page).locator('[data-testid=nota]');
+    await expect.poll(() => notas.count()).toBeGreaterThan(0);
+    const todas = await notas.count();
+    const totais = top(page).locator('[data-testid=totais]');
+    expect(await totais.textContent()).toMatch(/^Pares: \d+Valor Total: R\$\u00a0[\d.]+,\d{2}$/);
+
+    await top(page).locator('[data-testid=periodo]').click();
+    const dialogo = page.locator('ion-alert.date-range-picker');
+    await dialogo.locator('[data-testid=periodo-inicio]').fill('2026-10-01');
+    await dialogo.locator('[data-testid=periodo-fim]').fill('2026-11-30');
+    await dialogo.locator('button', { hasText: 'Aplicar' }).click();
+    await dialogo.waitFor({ state: 'detached' });
+    await expect.poll(() => notas.count()).toBeLessThan(todas);
+    const datas = await notas.locator('text=/Data Emis/').allTextContents();
+    for (const d of datas) expect(d).toMatch(/Data Emis\.: \d{2}\/1[01]\/2026/);
+
+    await top(page).locator('[data-testid=periodo]').click();
+    expect(await dialogo.locator('[data-testid=periodo-inicio]').inputValue()).toBe('2026-10-01');
+    await dialogo.locator('button', { hasText: 'Cancelar' }).click();
+    await expect.poll(() => notas.count()).toBe(todas);
+    await top(page).locator('ion-back-button, [data-testid=voltar]').first().click();
+    await expect.poll(() => titulo(page)).toBe('RELATÓRIOS');
+  });
+
+  it('scrolls the follow-up board sideways with its customer column fixed', async () => {
+    await abre(page, 'controleBordo', /^CONTROLE DE BORDO - /);
+    const tabela = top(page).locator('[data-testid=controle-bordo]');
+    const cabecalhos = await tabela.locator('th').allTextContents();
+    expect(cabecalhos.slice(7, 12)).toEqual(['2025/1', '2025/2', '2026/1', '2026/2', 'Total']);
+    const primeira = tabela.locator('tbody tr').first().locator('td').first();
+    const total = tabela.locator('tbody tr').first().locator('td').nth(11);
+    const antes = [(await primeira.boundingBox())!.x, (await total.boundingBox())!.x];
+    await tabela.evaluate((el) => el.scrollBy(300, 0));
+    await expect.poll(async () => (await total.boundingBox())!.x).toBeLessThan(antes[1]);
+    expect((await primeira.boundingBox())!.x).toBe(antes[0]);
+    await volta(page);
+  });
+
+  it('opens production, quotas and open receivables from the menu', async () => {
+    await abre(page, 'producao', /^PRODUÇÃO$/);
+    await expect.poll(() => top(page).locator('[data-testid=producao] tbody tr').count()).toBeGreaterThan(0);
+    await volta(page);
+    await abre(page, 'cotas', /^COTAS - /);
+    await expect.poll(() => top(page).locator('[data-testid=periodo]').count()).toBeGreaterThan(0);
+    await volta(page);
+    await abre(page, 'pendencia', /^PENDÊNCIAS FINANCEIRAS - /);
+    const clientes = top(page).locator('[data-testid=cliente]');
+    await expect.poll(() => clientes.count()).toBeGreaterThan(0);
+    await clientes.first().click();
+    await expect.poll(() => titulo(page)).toBe('PENDÊNCIA FINANCEIRA');
+    await expect.poll(() => top(page).locator('[data-testid=titulo-aberto]').count()).toBeGreaterThan(0);
+    await top(page).locator('[data-testid=voltar]').click();
+    await expect.poll(() => titulo(page)).toMatch(/^PENDÊNCIAS FINANCEIRAS/);
+    await volta(page);
+  });
+});
