@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { BusyButton } from '../../utils/busy_button';
+import './relatorio.css';
 
 /** The title bar's refresh: a spinner from the press until the report has been read again. */
 export function RefreshButton({ busy, onClick }: { busy: boolean; onClick(): void }) {
   return (
-    <BusyButton busy={busy} aria-label="Atualizar" data-testid="atualizar" onClick={onClick}>
+    <BusyButton busy={busy} className="relatorio-refresh" aria-label="Atualizar" data-testid="atualizar" onClick={onClick}>
       <IonIcon icon={refresh} />
     </BusyButton>
   );
