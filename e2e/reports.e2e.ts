@@ -125,6 +125,22 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
     await volta(page);
   });
 
+  it('says the board was not refreshed when the service answers 500, and keeps its rows', async () => {
+    await abre(page, 'controleBordo', /^CONTROLE DE BORDO - /);
+    const linhas = top(page).locator('[data-testid=controle-bordo] tbody tr');
+    await expect.poll(() => linhas.count()).toBeGreaterThan(0);
+    const antes = await linhas.count();
+    demo.setFault('controle_bordo', { status: 500 });
+    try {
+      await top(page).locator('[data-testid=atualizar]').click();
+      await page.getByText('Erro ao atualizar controle de bordo.').waitFor();
+      expect(await linhas.count()).toBe(antes);
+    } finally {
+      demo.setFault('controle_bordo', null);
+    }
+    await volta(page);
+  });
+
   it('opens production, quotas and open receivables from the menu', async () => {
     await abre(page, 'producao', /^PRODUÇÃO$/);
     await expect.poll(() => top(page).locator('[data-testid=producao] tbody tr').count()).toBeGreaterThan(0);
