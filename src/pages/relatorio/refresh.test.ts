@@ -55,7 +55,7 @@ beforeEach(async () => {
 
 const AGUARDE = 'Atualizando relatório, aguarde...';
 const pedidos = (endpoint: string) =>
-  debugLines().filter((l) => l.includes(`/WebService/api/${endpoint}?`)).length;
+  debugLines().filter((l) => new RegExp(`/WebService/api/${endpoint}(\\?|$)`).test(l)).length;
 
 interface Relatorio {
   refresh(): Promise<void>;
