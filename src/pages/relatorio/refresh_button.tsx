@@ -6,7 +6,13 @@ import './relatorio.css';
 /** The title bar's refresh: a spinner from the press until the report has been read again. */
 export function RefreshButton({ busy, onClick }: { busy: boolean; onClick(): void }) {
   return (
-    <BusyButton busy={busy} className="relatorio-refresh" aria-label="Atualizar" data-testid="atualizar" onClick={onClick}>
+    <BusyButton
+      busy={busy}
+      className="relatorio-refresh"
+      aria-label="Atualizar"
+      data-testid="atualizar"
+      onClick={onClick}
+    >
       <IonIcon icon={refresh} />
     </BusyButton>
   );
