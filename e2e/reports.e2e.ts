@@ -88,10 +88,11 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
   it('narrows the invoices to a date range and lists every dated one after a cancel', async () => {
     await abre(page, 'faturamento', /^FATURAMENTO CLIENTE$/);
     const notas = top(page).locator('[data-testid=nota]');
-    await expect.poll(() => notas.count()).toBeGreaterThan(0);
-    const todas = await notas.count();
     const totais = top(page).locator('[data-testid=totais]');
-    expect(await totais.textContent()).toMatch(/^Pares: \d+Valor Total: R\$\u00a0[\d.]+,\d{2}$/);
+    await expect.poll(() => notas.count()).toBeGreaterThan(0);
+    const todas = await totais.textContent();
+    expect(todas).toMatch(/^Pares: \d+Valor Total: R\$\u00a0[\d.]+,\d{2}$/);
+    const pares = (texto: string | null) => Number(/Pares: (\d+)/.exec(texto ?? '')?.[1]);
 
     await top(page).locator('[data-testid=periodo]').click();
     const dialogo = page.locator('ion-alert.date-range-picker');
@@ -99,14 +100,15 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
     await dialogo.locator('[data-testid=periodo-fim]').fill('2026-11-30');
     await dialogo.locator('button', { hasText: 'Aplicar' }).click();
     await dialogo.waitFor({ state: 'detached' });
-    await expect.poll(() => notas.count()).toBeLessThan(todas);
+    await expect.poll(async () => pares(await totais.textContent())).toBeLessThan(pares(todas));
     const datas = await notas.locator('text=/Data Emis/').allTextContents();
+    expect(datas.length).toBeGreaterThan(0);
     for (const d of datas) expect(d).toMatch(/Data Emis\.: \d{2}\/1[01]\/2026/);
 
     await top(page).locator('[data-testid=periodo]').click();
     expect(await dialogo.locator('[data-testid=periodo-inicio]').inputValue()).toBe('2026-10-01');
     await dialogo.locator('button', { hasText: 'Cancelar' }).click();
-    await expect.poll(() => notas.count()).toBe(todas);
+    await expect.poll(() => totais.textContent()).toBe(todas);
     await top(page).locator('ion-back-button, [data-testid=voltar]').first().click();
     await expect.poll(() => titulo(page)).toBe('RELATÓRIOS');
   });

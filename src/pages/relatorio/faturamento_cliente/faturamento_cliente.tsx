@@ -15,6 +15,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { calendarOutline, list } from 'ionicons/icons';
+import { Virtuoso } from 'react-virtuoso';
+import type { FaturamentoCliente } from '../../../domain/models/faturamento_cliente';
 import { showDateRangePicker } from '../../../utils/date_range_picker';
 import { BackArrow } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
@@ -31,6 +33,28 @@ import {
   type EscolhaOrdem,
 } from './faturamento_cliente_state';
 import '../relatorio.css';
+
+/** One invoice: number, status, pairs, customer, carrier, instalments, date and value. */
+function CartaoNota({ nota: n }: { nota: FaturamentoCliente }) {
+  return (
+    <div className="faturamento-card" data-testid="nota">
+      <div className="faturamento-linha1">
+        <em style={{ flex: 4 }}>
+          <strong>{`Nota Fiscal: ${n.nota}`}</strong>
+        </em>
+        <em style={{ flex: 5, textAlign: 'center' }}>
+          <strong>{n.situacao}</strong>
+        </em>
+        <em style={{ flex: 3, textAlign: 'right' }}>{`Pares: ${n.pares}`}</em>
+      </div>
+      {n.fantasia !== '' && <span>{n.fantasia.toUpperCase()}</span>}
+      <strong className="faturamento-razao">{n.razaoSocial.toUpperCase()}</strong>
+      <span>{n.transportadora.toUpperCase().replaceAll('*', '')}</span>
+      {n.parcelamento !== '' && <span>{n.parcelamento}</span>}
+      <span>{`Data Emis.: ${dataEmissao(n.dataEmissao)} Valor Nota: ${formataValor(Number(n.valorNota) || 0)}`}</span>
+    </div>
+  );
+}
 
 /** Invoices by customer: one card per invoice, with search, order, date range and totals. */
 export function RLPFaturamentoCliente() {
@@ -74,25 +98,13 @@ export function RLPFaturamentoCliente() {
           />
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        {state.notas.map((n, i) => (
-          <div key={`${n.id}-${i}`} className="faturamento-card" data-testid="nota">
-            <div className="faturamento-linha1">
-              <em style={{ flex: 4 }}>
-                <strong>{`Nota Fiscal: ${n.nota}`}</strong>
-              </em>
-              <em style={{ flex: 5, textAlign: 'center' }}>
-                <strong>{n.situacao}</strong>
-              </em>
-              <em style={{ flex: 3, textAlign: 'right' }}>{`Pares: ${n.pares}`}</em>
-            </div>
-            {n.fantasia !== '' && <span>{n.fantasia.toUpperCase()}</span>}
-            <strong className="faturamento-razao">{n.razaoSocial.toUpperCase()}</strong>
-            <span>{n.transportadora.toUpperCase().replaceAll('*', '')}</span>
-            {n.parcelamento !== '' && <span>{n.parcelamento}</span>}
-            <span>{`Data Emis.: ${dataEmissao(n.dataEmissao)} Valor Nota: ${formataValor(Number(n.valorNota) || 0)}`}</span>
-          </div>
-        ))}
+      <IonContent scrollY={false}>
+        <Virtuoso
+          className="faturamento-lista"
+          data={state.notas}
+          computeItemKey={(i, n) => `${n.id}-${i}`}
+          itemContent={(_, n) => <CartaoNota nota={n} />}
+        />
         <IonModal
           isOpen={state.folhaAberta}
           onDidDismiss={() => state.fechaFolha()}
