@@ -5,17 +5,17 @@ import { TEST_DAY } from '../demo/test_day';
 import { transitionsEnded } from './animations';
 import { launchProfile } from './browser';
 import { signIn, top } from './login_steps';
-import { startHarness } from './servers';
+import { startApp } from './servers';
 
 let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+let app: { url: string; close(): Promise<void> };
 
 beforeAll(async () => {
   demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness({ webServicePort: demo.port });
+  app = await startApp({ webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` });
 });
 afterAll(async () => {
-  await harness?.close();
+  await app?.close();
   await demo?.close();
 });
 
@@ -42,11 +42,19 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
     page = await context.newPage();
     // The sample's day at noon: the half-years, the picker's days and the invoices' range follow it.
     await page.clock.setFixedTime(new Date(TEST_DAY.getTime() + 12 * 3600 * 1000));
-    await page.goto(`${harness.url}e2e/harness/reports_seed.html`);
-    await page.waitForFunction(() => 'reportsSeed' in window);
-    await page.evaluate((port) => window.reportsSeed.seed(port, '102', '500'), demo.port);
-    await page.goto(`${harness.url}?style=${style}`);
+    await page.goto(`${app.url}?style=${style}`);
     await signIn(page, 'interno', 'interno2026');
+    // The collection update brings the collection, its ranking and pictures, and the representative's
+    // quotas, customers, board and invoices; production and receivables come by their own refresh.
+    await page.locator('[data-testid=tile-atualizar]').click();
+    await top(page).locator('[data-testid=atualizar-lista]').click();
+    await top(page).locator('[data-testid=colecao]', { hasText: 'COLEÇÃO 272' }).click();
+    await top(page).locator('[data-testid=atualizar]').click();
+    await top(page)
+      .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
+      .waitFor({ timeout: 30_000 });
+    await top(page).locator('[data-testid=voltar]').click();
+    await transitionsEnded(page);
     await page.locator('[data-testid=tile-relatorios]').click();
     await top(page).locator('[data-testid=relatorio-cotas]').waitFor();
   });
@@ -69,6 +77,14 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
     await abre(page, 'rank', /^RANK DE VENDAS \| 272-INTERNO$/);
     const linhas = top(page).locator('[data-testid=rank-linha]');
     await expect.poll(() => linhas.count()).toBeGreaterThan(0);
+    // The update brought the collection's pictures: rows show them from the device.
+    await expect
+      .poll(() =>
+        linhas
+          .locator('img')
+          .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).src.startsWith('blob:')).length),
+      )
+      .toBeGreaterThan(0);
     const total = await top(page).locator('[data-testid=cabecalho]').textContent();
     expect(total).toMatch(/^Total Coleção: \d+$/);
     const pares = await linhas.first().locator('[data-testid=rank-pares]').textContent();
@@ -76,9 +92,9 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
     await expect.poll(() => page.getByText('Carregando dados, aguarde..').count()).toBeGreaterThan(0);
     const cabecalho = top(page).locator('[data-testid=cabecalho]');
     await expect.poll(() => cabecalho.textContent()).toMatch(new RegExp(`^Linha .+Total Linha: ${pares}$`));
-    expect(await top(page).locator('[data-testid=tab-modelo]').getAttribute('class')).toMatch(
-      /segment-button-checked/,
-    );
+    await expect
+      .poll(() => top(page).locator('[data-testid=tab-modelo]').getAttribute('class'))
+      .toMatch(/segment-button-checked/);
     const percentuais = await linhas.locator('[data-testid=rank-percent]').allTextContents();
     const soma = percentuais.reduce((s, p) => s + Number(p.replace('%', '')), 0);
     expect(soma).toBeCloseTo(100, 0);
@@ -143,15 +159,20 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
     await volta(page);
   });
 
-  it('opens production, quotas and open receivables from the menu', async () => {
+  it('fills production and open receivables by their refresh, and opens quotas, from the menu', async () => {
     await abre(page, 'producao', /^PRODUÇÃO$/);
-    await expect.poll(() => top(page).locator('[data-testid=producao] tbody tr').count()).toBeGreaterThan(0);
+    const dias = top(page).locator('[data-testid=producao] tbody tr');
+    expect(await dias.count()).toBe(0);
+    await top(page).locator('[data-testid=atualizar]').click();
+    await page.getByText('Relatório atualizado com sucesso!').waitFor();
+    await expect.poll(() => dias.count()).toBeGreaterThan(0);
     await volta(page);
     await abre(page, 'cotas', /^COTAS - /);
     await expect.poll(() => top(page).locator('[data-testid=periodo]').count()).toBeGreaterThan(0);
     await volta(page);
     await abre(page, 'pendencia', /^PENDÊNCIAS FINANCEIRAS - /);
     const clientes = top(page).locator('[data-testid=cliente]');
+    await top(page).locator('[data-testid=atualizar]').click();
     await expect.poll(() => clientes.count()).toBeGreaterThan(0);
     await clientes.first().click();
     await expect.poll(() => titulo(page)).toBe('PENDÊNCIA FINANCEIRA');

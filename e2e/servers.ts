@@ -32,29 +32,11 @@ export async function startApp(
   return { url: urlOf(server), close: () => server.close() };
 }
 
-/**
- * Serves the sources through Vite's dev server, so harness pages under e2e/ can import app modules;
- * with `settings`, config.json is answered from them, so the app it serves talks to a test's demo service.
- */
-export async function startHarness(
-  settings?: Partial<InstallationSettings>,
-): Promise<{ url: string; close(): Promise<void> }> {
+/** Serves the sources through Vite's dev server, so harness pages under e2e/ can import app modules. */
+export async function startHarness(): Promise<{ url: string; close(): Promise<void> }> {
   const server: ViteDevServer = await createServer({
     logLevel: 'error',
     server: { port: 0, strictPort: false, host: 'localhost' },
-    plugins: settings
-      ? [
-          {
-            name: 'e2e-config',
-            configureServer(s) {
-              s.middlewares.use('/config.json', (_req, res) => {
-                res.setHeader('content-type', 'application/json');
-                res.end(JSON.stringify({ webServiceHost: 'localhost', ...settings }));
-              });
-            },
-          },
-        ]
-      : [],
   });
   await server.listen();
   return { url: urlOf(server), close: () => server.close() };
