@@ -8,7 +8,7 @@ import { readJsonList, webServiceGet } from '../src/api/web_service';
 import { Connection } from '../src/database/sqlite/connection';
 import { FaturamentoClienteDAOImpl } from '../src/database/sqlite/dao/faturamento_cliente_dao_impl';
 import { RankDAOImpl } from '../src/database/sqlite/dao/rank_dao_impl';
-import { recordRows } from '../src/database/sqlite/dao/record_rows';
+import { ClientesDAOImpl } from '../src/database/sqlite/dao/clientes_dao_impl';
 import type { JsonMap } from '../src/domain/json_rules';
 import { Clientes } from '../src/domain/models/clientes';
 import { FaturamentoCliente } from '../src/domain/models/faturamento_cliente';
@@ -16,7 +16,6 @@ import { Rank } from '../src/domain/models/rank';
 import { setFiles } from '../src/platform/files/files';
 import { NodeFiles } from '../src/platform/files/node_files';
 import { applySettings } from '../src/platform/settings';
-import { insertStatements } from '../src/platform/sqlite/insert';
 import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';
 import { setDriverFactory } from '../src/platform/sqlite/open';
 import demoUsers from '../demo/users.json' with { type: 'json' };
@@ -58,25 +57,18 @@ export async function reportQueries(): Promise<void> {
   try {
     await Connection.get();
     await Connection.updateDB();
-    const db = await Connection.get();
-    const store = async <T extends object>(
-      table: string,
-      columns: readonly (keyof T & string)[],
-      lista: T[],
-    ) => db.batch(insertStatements(table, columns, recordRows(lista, columns)));
-
     const representante = demoUsers.users[0].pessoa;
     const colecoes = ['271', '272', '263'];
     let ranks = 0;
     for (const colecao of colecoes) {
       const lista = await download('rank_vendas_geral', { colecao }, Rank.fromJson);
       ranks += lista.length;
-      await store('rank', Rank.columns, lista);
+      await new RankDAOImpl().replace(colecao, lista);
     }
     const clientes = await download('clientes', { representante }, Clientes.fromJson);
-    await store('cliente', Clientes.columns, clientes);
+    await new ClientesDAOImpl().insertOrUpdate(clientes);
     const notas = await download('faturamentocliente', { representante }, FaturamentoCliente.fromJson);
-    await store('faturamento_cliente', FaturamentoCliente.columns, notas);
+    await new FaturamentoClienteDAOImpl().replace(representante, notas);
 
     const rank = new RankDAOImpl();
     const colecao = '271';
