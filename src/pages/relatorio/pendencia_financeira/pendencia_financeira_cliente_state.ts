@@ -1,5 +1,6 @@
 import { PendenciaFinanceiraDAOImpl } from '../../../database/sqlite/dao/pendencia_financeira_dao_impl';
 import type { PendenciaFinanceira } from '../../../domain/models/pendencia_financeira';
+import { pdfPendenciaFinanceira } from '../../../reports/pendencia_financeira';
 import { debugLog } from '../../../utils/debug_log';
 import type { ScreenHost } from '../../../utils/screen_host';
 
@@ -36,8 +37,8 @@ export class _RLPendenciaFinanceiraCliente {
     private readonly host: ScreenHost,
     readonly codigoCliente: string,
     readonly totalValor: string,
-    /** Absent until the device can build the document: the buttons then do nothing. */
-    private readonly documento?: DocumentoPendencia,
+    private readonly documento: DocumentoPendencia = (...dados) =>
+      new pdfPendenciaFinanceira(host).gerarPDFPendencia(...dados),
   ) {}
 
   /** The customer's titles, and the customer's data from the first of them. */
@@ -68,9 +69,9 @@ export class _RLPendenciaFinanceiraCliente {
     this.pedeDocumento('EMAIL');
   }
 
-  /** The screen does not wait for the document; its failure is said in an alert. */
+  /** The screen does not wait for the document; a failure the document does not tell is said in an alert. */
   private pedeDocumento(modo: ModoDocumento): void {
-    this.documento?.(
+    this.documento(
       this.codigoCliente,
       this.nome,
       this.uf,

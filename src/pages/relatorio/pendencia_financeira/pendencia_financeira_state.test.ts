@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../../../database/sqlite/connection';
 import { insertRows } from '../../../database/sqlite/testdata/insert_rows';
 import { Globals } from '../../../globals';
+import { pdfPendenciaFinanceira } from '../../../reports/pendencia_financeira';
+import { EntregaGravada } from '../../../reports/testing/entrega_gravada';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _RLPendenciaFinanceiraCliente } from './pendencia_financeira_cliente_state';
 import { _RLPendenciaFinanceira } from './pendencia_financeira_state';
@@ -98,5 +100,23 @@ describe('open receivables screens', () => {
     const semTitulos = new _RLPendenciaFinanceiraCliente(host, 'C9', '0');
     await semTitulos.checkStart();
     expect([semTitulos.titulos, semTitulos.codigo, semTitulos.email]).toEqual([[], '', '']);
+  });
+
+  it("opens the customer's document, named by the customer's code and listing its titles, from the PDF button", async () => {
+    await insertRows(Connection.get, 'pendencia_financeira', [
+      titulo('C7', 'nf 71/1', '1000'),
+      titulo('C7', 'nf 71/2', '200'),
+    ]);
+    const entrega = new EntregaGravada();
+    const cliente = new _RLPendenciaFinanceiraCliente(host, 'C7', '1200.0', (...dados) =>
+      new pdfPendenciaFinanceira(entrega.avisos, entrega).gerarPDFPendencia(...dados),
+    );
+    await cliente.checkStart();
+    cliente.gerarPDF();
+    await expect.poll(() => entrega.abertos.length).toBe(1);
+    expect(entrega.abertos[0].caminho).toMatch(/\/C7\.pdf$/);
+    const texto = (await entrega.ultimoDocumento()).flatMap((p) => p.linhas).join('\n');
+    expect(texto).toContain('nf 71/1');
+    expect(texto).toContain('Valor Total em Aberto: 1200.0');
   });
 });
