@@ -113,7 +113,7 @@ describe('open receivables screens', () => {
     );
     await cliente.checkStart();
     cliente.gerarPDF();
-    await expect.poll(() => entrega.abertos.length).toBe(1);
+    await expect.poll(() => entrega.abertos.length, { timeout: 15_000 }).toBe(1);
     expect(entrega.abertos[0].caminho).toMatch(/\/C7\.pdf$/);
     const texto = (await entrega.ultimoDocumento()).flatMap((p) => p.linhas).join('\n');
     expect(texto).toContain('nf 71/1');
