@@ -73,6 +73,30 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
     ]);
   });
 
+  it('opens the ready-stock list from "Pronta Entrega" with every row marked again for the PDF', async () => {
+    const lista = page.locator('[data-testid=pronta-entrega]:not(.ion-page-hidden)');
+    const abreLista = async () => {
+      await top(page).locator('[data-testid=relatorio-prontaEntrega]').click();
+      await lista.waitFor();
+      await transitionsEnded(page);
+      await expect.poll(() => lista.locator('[data-testid=pe-flag]').count()).toBeGreaterThan(0);
+    };
+    const marcas = () =>
+      lista.locator('[data-testid=pe-flag]').evaluateAll((f) => f.map((e) => e.getAttribute('data-pdf')));
+    await abreLista();
+    await lista.locator('[data-testid=pe-flag]').first().click();
+    await expect.poll(async () => (await marcas())[0]).toBe('N');
+    await lista.locator('[data-testid=voltar]').click();
+    await expect.poll(() => titulo(page)).toBe('RELATÓRIOS');
+    await transitionsEnded(page);
+
+    await abreLista();
+    expect(new Set(await marcas())).toEqual(new Set(['S']));
+    await lista.locator('[data-testid=voltar]').click();
+    await expect.poll(() => titulo(page)).toBe('RELATÓRIOS');
+    await transitionsEnded(page);
+  });
+
   it('opens the ranking of the newest collection and drills from a line into its models', async () => {
     await abre(page, 'rank', /^RANK DE VENDAS \| 272-INTERNO$/);
     const linhas = top(page).locator('[data-testid=rank-linha]');

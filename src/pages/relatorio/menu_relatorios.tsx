@@ -8,6 +8,7 @@ import { RLPFaturamentoCliente } from './faturamento_cliente/faturamento_cliente
 import { _MenuRelatorios, TEXTOS_MENU_RELATORIOS } from './menu_relatorios_state';
 import { RLPendenciaFinanceira } from './pendencia_financeira/pendencia_financeira';
 import { RLProducao } from './producao/producao';
+import { prontaEntregaScreen } from './pronta_entrega/pronta_entrega';
 import { RLRank } from './rank/rank';
 import './relatorio.css';
 
@@ -16,6 +17,7 @@ export function MenuRelatorios() {
   const state = useScreenState(
     (host) =>
       new _MenuRelatorios(host, {
+        prontaEntrega: prontaEntregaScreen('lista'),
         cotas: () => <RLCotas />,
         rank: (colecao) => () => <RLRank colecao={colecao} />,
         controleBordo: () => <RLControleBordo />,

@@ -15,9 +15,9 @@ const tela = (nome: string): ScreenFactory => {
   return factory;
 };
 
-function menu(comProntaEntrega = true) {
+function menu() {
   const telas: TelasRelatorios = {
-    ...(comProntaEntrega ? { prontaEntrega: tela('prontaEntrega') } : {}),
+    prontaEntrega: tela('prontaEntrega'),
     cotas: tela('cotas'),
     rank: (colecao) => {
       abertas.push(`rank ${colecao}`);
@@ -93,10 +93,11 @@ describe('_MenuRelatorios', () => {
     ]);
     expect(host.pushed.map((s) => s.name)).toEqual(['prontaEntrega']);
 
+    // Marks removed on an earlier visit come back.
     await db.execute("UPDATE pronta_entrega SET pdf = 'N'");
-    await menu(false).onClick('prontaEntrega');
+    await menu().onClick('prontaEntrega');
     expect((await db.query("SELECT count(*) AS n FROM pronta_entrega WHERE pdf = 'S'"))[0].n).toBe(3);
-    expect(host.pushed).toHaveLength(1);
+    expect(host.pushed).toHaveLength(2);
   });
 
   it('opens the ranking of the newest collection that has lines, and says to download one when none has', async () => {

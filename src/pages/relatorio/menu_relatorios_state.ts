@@ -16,8 +16,8 @@ export type LinhaRelatorio =
 
 /** The report screens the menu opens; the page gives them, so this state stays free of components. */
 export interface TelasRelatorios {
-  /** The ready-stock list, once the device has it; until then its row only marks the stock for the PDF. */
-  prontaEntrega?: ScreenFactory;
+  /** The ready-stock list in mode "lista", with no model or combination. */
+  prontaEntrega: ScreenFactory;
   cotas: ScreenFactory;
   rank: (colecao: string) => ScreenFactory;
   controleBordo: ScreenFactory;
@@ -67,7 +67,7 @@ export class _MenuRelatorios {
   /** Marks every ready-stock row for the PDF, then opens the list. */
   async onClickProntaEntrega(): Promise<void> {
     await new ProntaEntregaDAOImpl().updatePdfAll();
-    if (this.telas.prontaEntrega) await this.abre(this.telas.prontaEntrega);
+    await this.abre(this.telas.prontaEntrega);
   }
 
   async onClickCotas(): Promise<void> {
