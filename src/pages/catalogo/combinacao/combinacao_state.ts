@@ -199,8 +199,8 @@ export class _viewCombinacao {
   }
 
   /**
-   * The 30 size rows, in order; null where the first market grid has no value for the size (an empty
-   * line). No rows at all while there is no market grid.
+   * The 30 size rows, in order; null where the first market grid has no value for the size. No rows at
+   * all while there is no market grid.
    */
   linhasTamanho(): (LinhaTamanho | null)[] {
     const [primeira] = this.listaGradeMercado;

@@ -32,7 +32,12 @@ function LinhaGradeUsuario({ tela, grade }: { tela: _viewCombinacao; grade: Grad
   };
   return (
     <IonItemSliding ref={sliding} data-testid={`grade-usuario-${grade.id}`}>
-      <IonItem button className="grade-linha" onClick={() => void tela.selecionaGradeUsuario(grade.id)}>
+      <IonItem
+        button
+        detail={false}
+        className="grade-linha"
+        onClick={() => void tela.selecionaGradeUsuario(grade.id)}
+      >
         <Celulas tela={tela} grade={grade} />
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => void excluir()}>
@@ -75,6 +80,7 @@ export function GradesSheet({ tela }: { tela: _viewCombinacao }) {
               <IonItem
                 key={`${grade.id}-${i}`}
                 button
+                detail={false}
                 className="grade-linha"
                 data-testid={`grade-limita-${grade.id}`}
                 onClick={() => void tela.selecionaGradeLimitaModelo(grade.id)}

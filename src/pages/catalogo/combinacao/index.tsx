@@ -102,23 +102,31 @@ function Caixas({ tela }: { tela: _viewCombinacao }) {
 function Tamanhos({ tela }: { tela: _viewCombinacao }) {
   return (
     <div className="combinacao-tamanhos">
-      {tela.linhasTamanho().map((linha, i) =>
-        linha === null ? (
-          <div key={i} className="combinacao-tamanho-vazio" />
-        ) : (
-          <div key={linha.tamanho} className="combinacao-tamanho" data-testid={`tamanho-${linha.tamanho}`}>
-            <span className="combinacao-legenda">{linha.legenda}</span>
-            <IonButton mode="ios" data-testid="menos" onClick={() => tela.somaQuantidade('-', linha.tamanho)}>
-              -
-            </IonButton>
-            <span className="combinacao-quantidade" data-testid="quantidade-tamanho">
-              {linha.quantidade}
-            </span>
-            <IonButton mode="ios" data-testid="mais" onClick={() => tela.somaQuantidade('+', linha.tamanho)}>
-              +
-            </IonButton>
-          </div>
-        ),
+      {tela.linhasTamanho().map(
+        (linha) =>
+          // A size the first market grid does not carry takes no room.
+          linha && (
+            <div key={linha.tamanho} className="combinacao-tamanho" data-testid={`tamanho-${linha.tamanho}`}>
+              <span className="combinacao-legenda">{linha.legenda}</span>
+              <IonButton
+                mode="ios"
+                data-testid="menos"
+                onClick={() => tela.somaQuantidade('-', linha.tamanho)}
+              >
+                -
+              </IonButton>
+              <span className="combinacao-quantidade" data-testid="quantidade-tamanho">
+                {linha.quantidade}
+              </span>
+              <IonButton
+                mode="ios"
+                data-testid="mais"
+                onClick={() => tela.somaQuantidade('+', linha.tamanho)}
+              >
+                +
+              </IonButton>
+            </div>
+          ),
       )}
     </div>
   );
@@ -186,11 +194,13 @@ export function ViewCombinacao(args: ArgumentosCombinacao) {
   const alturaFotos = tela.alturaTitulo(width, height);
   const content = useRef<HTMLIonContentElement>(null);
 
-  // The picture area snaps open or shut when a scroll stops half way.
+  // The picture area snaps open or shut (as far as the content lets it) when a scroll stops half way.
   const encaixa = async () => {
     const el = await content.current?.getScrollElement();
-    if (!el || el.scrollTop <= 0 || el.scrollTop >= alturaFotos) return;
-    await content.current?.scrollToPoint(0, el.scrollTop < alturaFotos / 2 ? 0 : alturaFotos, 200);
+    if (!el) return;
+    const fechada = Math.min(alturaFotos, el.scrollHeight - el.clientHeight);
+    if (el.scrollTop <= 0 || el.scrollTop >= fechada) return;
+    await content.current?.scrollToPoint(0, el.scrollTop < fechada / 2 ? 0 : fechada, 200);
   };
 
   return (
@@ -216,7 +226,7 @@ export function ViewCombinacao(args: ArgumentosCombinacao) {
           <IonFabButton
             size="small"
             data-testid="acao"
-            aria-disabled={!tela.gradeValida}
+            aria-disabled={tela.gradeValida ? 'false' : 'true'}
             aria-label={tela.compra ? 'Adicionar' : 'Salvar'}
             className={tela.gradeValida ? 'acao-valida' : 'acao-invalida'}
             onClick={() => void tela.onClickAcao()}

@@ -1,0 +1,161 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchProfile } from './browser';
+import { top } from './login_steps';
+import { startHarness } from './servers';
+
+let harness: { url: string; close(): Promise<void> };
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  ({ context } = await launchProfile());
+  page = await context.newPage();
+});
+afterAll(async () => {
+  await context?.close();
+  await harness?.close();
+});
+
+const SIZES = [...Array.from({ length: 26 }, (_, i) => `t${18 + i}`), 't1', 't2', 't3', 't4'];
+const grid = (sizes: Record<string, number>) => SIZES.map((s) => (s in sizes ? String(sizes[s]) : ''));
+
+function marketGrid(id: number, codigo: string, sizes: Record<string, number>, comb: string) {
+  const total = Object.values(sizes).reduce((a, b) => a + b, 0);
+  return {
+    sql:
+      `INSERT INTO grade_mercado (id, codigoMercado, descricaoMercado, colecao, usuario, tipo, codigoGrade,
+         totalPares, linha, referencia, comb, tamanho, marcar, gradePadrao, descricaoGrade, ${SIZES.join(', ')})
+       VALUES (?, '1', 'Mercado Interno', '271', '7', 'INTERNO', ?, ?, '100', 'S2710001', ?, '', 'N', 'N', '', ` +
+      `${SIZES.map(() => '?').join(', ')})`,
+    params: [id, codigo, String(total), comb, ...grid(sizes)],
+  };
+}
+
+const savedGrid = (id: number, sizes: Record<string, number>) => ({
+  sql: `INSERT INTO grade_usuario (id, ${Object.keys(sizes).join(', ')}) VALUES (?, ${Object.keys(sizes)
+    .map(() => '?')
+    .join(', ')})`,
+  params: [id, ...Object.values(sizes)],
+});
+
+/** User 7's login with price table 10 and market 1, one model, its market grids and two saved grids. */
+const SAMPLE = [
+  ...['carrinho', 'login', 'modelos', 'grade_mercado', 'grade_limita', 'grade_usuario'].map((t) => ({
+    sql: `DELETE FROM ${t}`,
+  })),
+  {
+    sql: `INSERT INTO login (id, usuario, senha, tipo, pessoa, tabelaSigla, situacao, valorFrete, tabelaCodigo,
+            exibePreco, mercado, indicadorFinanceiro) VALUES (7, 'representante', '', '2', '501', 'R$', 'A', 0, '10', 'N', '1', '1')`,
+  },
+  {
+    sql: `INSERT INTO modelos (id, colecao, linha, referencia, observacao)
+          VALUES ('271-S2710001', '271', '100', 'S2710001', 'Solado antiderrapante')`,
+  },
+  marketGrid(1, '12', { t33: 1, t34: 1, t35: 2, t36: 2, t37: 2, t38: 2, t39: 1, t40: 1 }, '01'),
+  marketGrid(2, '10', { t34: 1, t35: 2, t36: 2, t37: 2, t38: 2, t39: 1 }, '01'),
+  savedGrid(1, { t36: 6, t37: 6 }),
+  savedGrid(2, { t35: 5 }),
+];
+
+const screen = () => top(page);
+const size = (s: string) => screen().locator(`[data-testid=tamanho-${s}]`);
+const sizeQuantity = (s: string) => size(s).locator('[data-testid=quantidade-tamanho]').textContent();
+const quantidade = () => screen().locator('[data-testid=quantidade]').textContent();
+const badge = () => screen().locator('[data-testid=carrinho-badge]').textContent();
+const action = () => screen().locator('[data-testid=acao]');
+const cartRows = () =>
+  page.evaluate(() =>
+    window.combinacaoHarness.query('SELECT id, codigoGrade, t36, t37, caixas FROM carrinho'),
+  );
+const sheet = () => page.locator('ion-modal.bottom-sheet');
+
+async function press(s: string, times: number) {
+  for (let i = 0; i < times; i++) await size(s).locator('[data-testid=mais]').click();
+}
+
+async function openCombination(comb: string) {
+  await page.locator(`[data-testid=combinacao-${comb}]`).click();
+  await expect
+    .poll(() => screen().locator('[data-testid=titulo]').textContent())
+    .toBe(`S2710001-${comb}\nSolado antiderrapante`);
+  await size('t40').waitFor();
+}
+
+async function openGrades(title: string) {
+  await screen().locator('[data-testid=grades]').click();
+  await expect.poll(() => sheet().locator('ion-title').textContent()).toBe(title);
+}
+
+describe.each(['md', 'ios'])('the combination screen in the %s style', (style) => {
+  beforeEach(async () => {
+    await page.goto(`${harness.url}e2e/harness/combinacao.html?style=${style}`);
+    await page.waitForFunction(() => window.combinacaoHarness !== undefined);
+    await page.evaluate((sample) => window.combinacaoHarness.start(sample), SAMPLE);
+    await openCombination('01');
+  });
+
+  it('adds a valid grid to the cart: the badge counts it and the grid clears', async () => {
+    expect([await badge(), await quantidade()]).toEqual(['0', '0']);
+    // The market grids hold 33 … 40 only: the other sizes take no row.
+    expect(await screen().locator('[data-testid^=tamanho-]').count()).toBe(8);
+    expect(await size('t37').locator('.combinacao-legenda').textContent()).toBe('37');
+
+    await press('t37', 6);
+    await press('t36', 6);
+    await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
+    await screen().locator('[data-testid=caixas-mais]').click();
+    expect(await quantidade()).toBe('24');
+
+    await action().click();
+    await expect.poll(badge).toBe('1');
+    expect([await sizeQuantity('t37'), await quantidade()]).toEqual(['0', '0']);
+    expect(await cartRows()).toEqual([{ id: 1, codigoGrade: '12', t36: 6, t37: 6, caixas: 2 }]);
+  });
+
+  it('keeps the add greyed and writing nothing while the pairs match no market grid', async () => {
+    await press('t37', 11);
+    expect(await action().getAttribute('class')).toContain('acao-invalida');
+    expect(await action().locator('button').getAttribute('aria-disabled')).toBe('true');
+    await action().click();
+    await press('t37', 1);
+    await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
+    // No + goes past the largest market grid.
+    await press('t38', 1);
+    expect([await sizeQuantity('t38'), await badge(), await cartRows()]).toEqual(['0', '0', []]);
+  });
+
+  it('picks a saved grid into the sizes', async () => {
+    await openGrades('GRADES SALVAS');
+    await expect.poll(() => sheet().locator('[data-testid^=grade-usuario-]').count()).toBe(2);
+    await sheet().locator('[data-testid=grade-usuario-1] ion-item').click();
+    await sheet().waitFor({ state: 'hidden' });
+    expect([await sizeQuantity('t36'), await sizeQuantity('t37'), await quantidade()]).toEqual([
+      '6',
+      '6',
+      '12',
+    ]);
+    await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
+  });
+
+  it('saves the grid on the screen and lists it the next time', async () => {
+    await press('t38', 3);
+    await openGrades('GRADES SALVAS');
+    await sheet().locator('[data-testid=salvar-grade]').click();
+    await sheet().waitFor({ state: 'hidden' });
+    await openGrades('GRADES SALVAS');
+    const saved = sheet().locator('[data-testid=grade-usuario-3]');
+    await saved.waitFor();
+    expect(await saved.locator('.grade-celula').allTextContents()).toEqual(['38\n3', 'Total\n3']);
+  });
+});
+
+declare global {
+  interface Window {
+    combinacaoHarness: {
+      start(statements: { sql: string; params?: (string | number)[] }[]): Promise<void>;
+      query(sql: string): Promise<Record<string, unknown>[]>;
+    };
+  }
+}
