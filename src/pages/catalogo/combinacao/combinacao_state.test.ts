@@ -29,9 +29,16 @@ import { diretorioImagem } from '../../../utils/image_list';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _viewCombinacao, GRADE_DELETADA, PERGUNTA_DELETAR, TITULO_CONFIRMACAO } from './combinacao_state';
 import type { ArgumentosCombinacao } from './item_combinacao';
-import { telasCombinacao, type TelasCombinacao } from './telas_combinacao';
+import type { TelasCombinacao } from './telas_combinacao';
 
 captureDebugLog();
+
+const SEM_TELAS: TelasCombinacao = {
+  carrinho: null,
+  prontaEntrega: null,
+  pedidoModoInserir: null,
+  fullImage: null,
+};
 
 const COMPRA: ArgumentosCombinacao = {
   modo: 'compra',
@@ -95,7 +102,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function aberta(args: Partial<ArgumentosCombinacao> = {}, telas: TelasCombinacao = telasCombinacao) {
+async function aberta(args: Partial<ArgumentosCombinacao> = {}, telas: TelasCombinacao = SEM_TELAS) {
   const host = new RecordingHost();
   const tela = new _viewCombinacao({ ...COMPRA, ...args }, host, telas);
   await tela.checkStart();
@@ -171,6 +178,19 @@ describe('opening', () => {
     ]);
     const { tela } = await aberta({ modelo, combinacao });
     expect([tela.listaGradeMercado.map((g) => g.codigoGrade), tela.maxTotalPares]).toEqual([codigos, max]);
+  });
+
+  it('stops loading at a step that fails, keeps what landed before it and says why', async () => {
+    await (await Connection.get()).execute("UPDATE grade_mercado SET totalPares = 'doze' WHERE id = '2'");
+    await new GradeLimitaDAOImpl().insertAll([gradeLimita({ referencia: 'A1' })]);
+    const { tela, host } = await aberta();
+    expect([
+      tela.listaGradeLimita.length,
+      tela.maxTotalPares,
+      tela.listaGradeMercado,
+      tela.exibirPreco,
+    ]).toEqual([1, 12, [], false]);
+    expect(host.alerts.map((a) => a.title)).toEqual(['Falha no banco de dados']);
   });
 });
 
@@ -384,7 +404,7 @@ describe('the grids sheet', () => {
         noticias.push([message, (await new GradeUsuarioDAOImpl().findById('2')).length]);
       }
     })();
-    const tela = new _viewCombinacao(COMPRA, host);
+    const tela = new _viewCombinacao(COMPRA, host, SEM_TELAS);
     await tela.showModalGradesUsuario();
     const grade = tela.listaGradeUsuario[1];
 
@@ -400,7 +420,7 @@ describe('the grids sheet', () => {
     expect(tela.listaGradeUsuario.map((g) => g.id)).toEqual(['1']);
   });
 
-  it('keeps the row and says nothing when the delete fails', async () => {
+  it('keeps the row and says why when the delete fails', async () => {
     await new GradeUsuarioDAOImpl().insert([gradeUsuario('1')]);
     const { tela, host } = await aberta();
     await tela.showModalGradesUsuario();
@@ -414,6 +434,7 @@ describe('the grids sheet', () => {
       await db.execute('DROP TRIGGER recusa');
     }
     expect([tela.listaGradeUsuario.length, host.messageBars]).toEqual([1, []]);
+    expect(host.alerts.map((a) => a.title)).toEqual(['Falha no banco de dados']);
     expect(await new GradeUsuarioDAOImpl().findById('1')).toHaveLength(1);
   });
 });
@@ -535,19 +556,22 @@ describe('adding an item', () => {
     expect(await new PedidoItemDAOImpl().findByPedidoId('idPedido = ?', ['5'])).toHaveLength(1);
   });
 
-  it('keeps the grid when a write fails', async () => {
+  it('keeps the grid and says why when a write fails', async () => {
     const db = await Connection.get();
     await db.execute(
       "CREATE TEMP TRIGGER recusa BEFORE INSERT ON carrinho BEGIN SELECT RAISE(ABORT, 'recusado'); END",
     );
     try {
-      const { tela } = await compondo();
+      const { tela, host } = await compondo();
       await tela.onClickAcao();
       expect([tela.totalPares, tela.gradeValida, tela.gravando, Globals.totalCarrinho]).toEqual([
         12,
         true,
         false,
         2,
+      ]);
+      expect(host.alerts).toEqual([
+        { title: 'Falha no banco de dados', message: expect.stringMatching(/recusado/) },
       ]);
     } finally {
       await db.execute('DROP TRIGGER recusa');
@@ -615,7 +639,7 @@ describe('saving an edited item', () => {
     expect(host.popped).toEqual(['pedido']);
   });
 
-  it('keeps the screen open when the save fails', async () => {
+  it('keeps the screen open and says why when the save fails', async () => {
     await new CarrinhoDAOImpl().insertAll([carrinho({ id: '3', t37: '12' })]);
     const { tela, host } = await aberta({ modo: 'carrinho', id: '3' });
     passos(tela, '+', 't38', 12);
@@ -628,7 +652,7 @@ describe('saving an edited item', () => {
     } finally {
       await db.execute('DROP TRIGGER recusa');
     }
-    expect([host.popped, tela.gravando]).toEqual([[], false]);
+    expect([host.popped, tela.gravando, host.alerts.length]).toEqual([[], false, 1]);
   });
 });
 
@@ -637,7 +661,7 @@ describe('screens opened from here', () => {
 
   it('takes the cart count the cart hands back and loads again; in an edit mode the stored item comes back', async () => {
     await new CarrinhoDAOImpl().insertAll([carrinho({ id: '3', t37: '12' })]);
-    const telas = { ...telasCombinacao, carrinho: tela, prontaEntrega: vi.fn(tela) };
+    const telas = { ...SEM_TELAS, carrinho: tela, prontaEntrega: vi.fn(tela) };
     const { tela: edicao, host } = await aberta({ modo: 'carrinho', id: '3' }, telas);
     passos(edicao, '-', 't37', 5);
     await new CarrinhoDAOImpl().insertAll([carrinho({ id: '4' })]);
@@ -648,7 +672,7 @@ describe('screens opened from here', () => {
   });
 
   it('keeps what was composed in a purchase through a reload, and opens nothing where no screen exists yet', async () => {
-    const telas = { ...telasCombinacao, carrinho: tela };
+    const telas = { ...SEM_TELAS, carrinho: tela };
     const { tela: compra, host } = await aberta({}, telas);
     passos(compra, '+', 't37', 12);
     host.pushResults = [7];

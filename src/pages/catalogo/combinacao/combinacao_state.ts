@@ -19,7 +19,7 @@ import type { ScreenFactory } from '../../../utils/nav';
 import { proximoId } from '../../../utils/proximo_id';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { adiconaItem, gravaItemEditado, type ArgumentosCombinacao, type ItemDaTela } from './item_combinacao';
-import { telasCombinacao, type TelasCombinacao } from './telas_combinacao';
+import type { TelasCombinacao } from './telas_combinacao';
 
 /** One size row: its quantity with the caption that guides it. */
 export interface LinhaTamanho {
@@ -83,7 +83,7 @@ export class _viewCombinacao {
   constructor(
     readonly args: ArgumentosCombinacao,
     private readonly host: ScreenHost,
-    private readonly telas: TelasCombinacao = telasCombinacao,
+    private readonly telas: TelasCombinacao,
   ) {
     this.codigoGrade = args.grade;
     this.preco = args.preco;
@@ -94,8 +94,13 @@ export class _viewCombinacao {
     try {
       await this.carrega();
     } catch (e) {
-      debugLog('Carga da combinação interrompida:', String(e));
+      await this.falha(e);
     }
+  }
+
+  /** A failed read or write, said in an alert; the screen stays as it was. */
+  private falha(e: unknown): Promise<void> {
+    return this.host.showAlert('Falha no banco de dados', e instanceof Error ? e.message : String(e));
   }
 
   private async carrega(): Promise<void> {
@@ -275,7 +280,7 @@ export class _viewCombinacao {
     try {
       this.listaGradeUsuario = await new GradeUsuarioDAOImpl().findAll();
     } catch (e) {
-      debugLog('Grades salvas não lidas:', String(e));
+      await this.falha(e);
     }
     this.host.setState();
   }
@@ -300,7 +305,7 @@ export class _viewCombinacao {
       const [grade] = await new GradeUsuarioDAOImpl().findById(id);
       if (grade) this.aplicaGrade(grade);
     } catch (e) {
-      debugLog('Grade salva não aplicada:', String(e));
+      await this.falha(e);
     }
   }
 
@@ -310,7 +315,7 @@ export class _viewCombinacao {
       const [grade] = await new GradeLimitaDAOImpl().findById(id);
       if (grade) this.aplicaGrade(grade, grade.codigoGrade);
     } catch (e) {
-      debugLog('Grade limitada não aplicada:', String(e));
+      await this.falha(e);
     }
   }
 
@@ -335,7 +340,7 @@ export class _viewCombinacao {
       await dao.insert([new GradeUsuario({ id: String(id), ...this.tamanhosTexto() })]);
       this.gradesAbertas = false;
     } catch (e) {
-      debugLog('Grade não salva:', String(e));
+      await this.falha(e);
     } finally {
       this.salvandoGrade = false;
       this.host.setState();
@@ -351,7 +356,7 @@ export class _viewCombinacao {
     try {
       await new GradeUsuarioDAOImpl().deleteById(grade.id);
     } catch (e) {
-      debugLog('Grade não deletada:', String(e));
+      await this.falha(e);
       return false;
     }
     this.listaGradeUsuario = this.listaGradeUsuario.filter((g) => g !== grade);
@@ -381,7 +386,7 @@ export class _viewCombinacao {
         return;
       }
     } catch (e) {
-      debugLog('Item não gravado:', String(e));
+      await this.falha(e);
     }
     this.gravando = false;
     this.host.setState();

@@ -23,7 +23,17 @@ import { windowSize } from '../../../platform/window_metrics';
 import { _viewCombinacao } from './combinacao_state';
 import { GradesSheet } from './grades_sheet';
 import type { ArgumentosCombinacao } from './item_combinacao';
+import type { TelasCombinacao } from './telas_combinacao';
 import './combinacao.css';
+
+// The cart, the ready-stock list, the insertion-mode screen and the full-screen pictures are wired
+// here as they are built.
+const TELAS: TelasCombinacao = {
+  carrinho: null,
+  prontaEntrega: null,
+  pedidoModoInserir: null,
+  fullImage: null,
+};
 
 export type { ArgumentosCombinacao } from './item_combinacao';
 
@@ -187,7 +197,7 @@ function Rodape({ tela }: { tela: _viewCombinacao }) {
 
 /** Where one combination becomes an item: pictures, price, boxes and the size grid. */
 export function ViewCombinacao(args: ArgumentosCombinacao) {
-  const tela = useScreenState((host) => new _viewCombinacao(args, host));
+  const tela = useScreenState((host) => new _viewCombinacao(args, host, TELAS));
   useEffect(() => void tela.checkStart(), [tela]);
   const principal = useImagemPrincipal(args);
   const { width, height } = useSyncExternalStore(assinaJanela, janela);

@@ -2,8 +2,8 @@ import type { Imagens } from '../../../domain/models/imagens';
 import type { ScreenFactory } from '../../../utils/nav';
 
 /**
- * The screens the combination screen opens that are built elsewhere. Each stays null until its screen
- * exists; its control then opens nothing.
+ * The screens the combination screen opens, given by its page so the state runs in tests without
+ * rendering. One still null opens nothing: its screen is not built yet.
  */
 export interface TelasCombinacao {
   /** The cart screen; hands back the cart row count from its back arrow. */
@@ -23,10 +23,3 @@ export interface TelasCombinacao {
       ) => ScreenFactory)
     | null;
 }
-
-export const telasCombinacao: TelasCombinacao = {
-  carrinho: null,
-  prontaEntrega: null,
-  pedidoModoInserir: null,
-  fullImage: null,
-};
