@@ -7,6 +7,7 @@ import {
   IonItemOptions,
   IonItemSliding,
   IonList,
+  IonSpinner,
 } from '@ionic/react';
 import { add, trash } from 'ionicons/icons';
 import type { GradeUsuario } from '../../../domain/models/grade_usuario';
@@ -69,7 +70,7 @@ export function GradesSheet({ tela }: { tela: _viewCombinacao }) {
             className={tela.gradeValida ? 'salvar-grade-valida' : 'salvar-grade-invalida'}
             onClick={() => void tela.incluirGradeUsuario()}
           >
-            <IonIcon slot="icon-only" icon={add} />
+            {tela.salvandoGrade ? <IonSpinner name="crescent" /> : <IonIcon slot="icon-only" icon={add} />}
           </IonButton>
         )
       }
