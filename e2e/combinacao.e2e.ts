@@ -57,6 +57,11 @@ const SAMPLE = [
   marketGrid(2, '10', { t34: 1, t35: 2, t36: 2, t37: 2, t38: 2, t39: 1 }, '01'),
   savedGrid(1, { t36: 6, t37: 6 }),
   savedGrid(2, { t35: 5 }),
+  // Model S2710002 has no market grids of its own (its line's apply) and may only be sold in this one.
+  {
+    sql: `INSERT INTO grade_limita (id, colecao, linha, referencia, combinacao, pares, tipoGrade, codigoGrade,
+            t35, t36, t37, t38) VALUES ('5', '271', '101', 'S2710002', '01', '10', 'LIMITADA', 'L10', 2, 3, 3, 2)`,
+  },
 ];
 
 const screen = () => top(page);
@@ -69,17 +74,17 @@ const cartRows = () =>
   page.evaluate(() =>
     window.combinacaoHarness.query('SELECT id, codigoGrade, t36, t37, caixas FROM carrinho'),
   );
+const savedIds = () =>
+  page.evaluate(() => window.combinacaoHarness.query('SELECT id FROM grade_usuario ORDER BY id'));
 const sheet = () => page.locator('ion-modal.bottom-sheet');
 
 async function press(s: string, times: number) {
   for (let i = 0; i < times; i++) await size(s).locator('[data-testid=mais]').click();
 }
 
-async function openCombination(comb: string) {
-  await page.locator(`[data-testid=combinacao-${comb}]`).click();
-  await expect
-    .poll(() => screen().locator('[data-testid=titulo]').textContent())
-    .toBe(`S2710001-${comb}\nSolado antiderrapante`);
+async function openCombination(modelo: string, title: string) {
+  await page.locator(`[data-testid=combinacao-${modelo}-01]`).click();
+  await expect.poll(() => screen().locator('[data-testid=titulo]').textContent()).toBe(title);
   await size('t40').waitFor();
 }
 
@@ -93,61 +98,98 @@ describe.each(['md', 'ios'])('the combination screen in the %s style', (style) =
     await page.goto(`${harness.url}e2e/harness/combinacao.html?style=${style}`);
     await page.waitForFunction(() => window.combinacaoHarness !== undefined);
     await page.evaluate((sample) => window.combinacaoHarness.start(sample), SAMPLE);
-    await openCombination('01');
   });
 
-  it('adds a valid grid to the cart: the badge counts it and the grid clears', async () => {
-    expect([await badge(), await quantidade()]).toEqual(['0', '0']);
-    // The market grids hold 33 … 40 only: the other sizes take no row.
-    expect(await screen().locator('[data-testid^=tamanho-]').count()).toBe(8);
-    expect(await size('t37').locator('.combinacao-legenda').textContent()).toBe('37');
+  describe('a combination with market grids', () => {
+    beforeEach(() => openCombination('S2710001', 'S2710001-01\nSolado antiderrapante'));
 
-    await press('t37', 6);
-    await press('t36', 6);
+    it('adds a valid grid to the cart: the badge counts it and the grid clears', async () => {
+      expect([await badge(), await quantidade()]).toEqual(['0', '0']);
+      // The market grids hold 33 … 40 only: the other sizes take no row.
+      expect(await screen().locator('[data-testid^=tamanho-]').count()).toBe(8);
+      expect(await size('t37').locator('.combinacao-legenda').textContent()).toBe('37');
+
+      await press('t37', 6);
+      await press('t36', 6);
+      await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
+      await screen().locator('[data-testid=caixas-mais]').click();
+      expect(await quantidade()).toBe('24');
+
+      await action().click();
+      await expect.poll(badge).toBe('1');
+      expect([await sizeQuantity('t37'), await quantidade()]).toEqual(['0', '0']);
+      expect(await cartRows()).toEqual([{ id: 1, codigoGrade: '12', t36: 6, t37: 6, caixas: 2 }]);
+    });
+
+    it('keeps the add greyed and writing nothing while the pairs match no market grid', async () => {
+      await press('t37', 11);
+      expect(await action().getAttribute('class')).toContain('acao-invalida');
+      expect(await action().locator('button').getAttribute('aria-disabled')).toBe('true');
+      await action().click();
+      await press('t37', 1);
+      await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
+      // No + goes past the largest market grid.
+      await press('t38', 1);
+      expect([await sizeQuantity('t38'), await badge(), await cartRows()]).toEqual(['0', '0', []]);
+    });
+
+    it('picks a saved grid into the sizes', async () => {
+      await openGrades('GRADES SALVAS');
+      await expect.poll(() => sheet().locator('[data-testid^=grade-usuario-]').count()).toBe(2);
+      await sheet().locator('[data-testid=grade-usuario-1] ion-item').click();
+      await sheet().waitFor({ state: 'hidden' });
+      expect([await sizeQuantity('t36'), await sizeQuantity('t37'), await quantidade()]).toEqual([
+        '6',
+        '6',
+        '12',
+      ]);
+      await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
+    });
+
+    it('saves the grid on the screen and lists it the next time', async () => {
+      await press('t38', 3);
+      await openGrades('GRADES SALVAS');
+      await sheet().locator('[data-testid=salvar-grade]').click();
+      await sheet().waitFor({ state: 'hidden' });
+      await openGrades('GRADES SALVAS');
+      const saved = sheet().locator('[data-testid=grade-usuario-3]');
+      await saved.waitFor();
+      expect(await saved.locator('.grade-celula').allTextContents()).toEqual(['38\n3', 'Total\n3']);
+    });
+
+    it('deletes a saved grid once confirmed, and says so when it is gone', async () => {
+      await openGrades('GRADES SALVAS');
+      const row = sheet().locator('[data-testid=grade-usuario-2]');
+      await row.waitFor();
+      await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+      await row.locator('.grade-excluir').click();
+      const alert = page.locator('ion-alert');
+      expect(await alert.locator('.alert-message').textContent()).toBe('Deseja realmente deletar esse item?');
+      await alert.locator('button', { hasText: 'Sim' }).click();
+      await expect
+        .poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message))
+        .toBe('Grade deletada com sucesso');
+      await row.waitFor({ state: 'detached' });
+      expect(await savedIds()).toEqual([{ id: 1 }]);
+    });
+  });
+
+  it('takes a limited grid where one applies: no steps, no swipe, and the item carries its code', async () => {
+    await openCombination('S2710002', 'S2710002-01');
+    await press('t37', 2);
+    expect(await quantidade()).toBe('0');
+    await openGrades('GRADES DISPONÍVEIS');
+    const row = sheet().locator('[data-testid=grade-limita-5]');
+    await row.waitFor();
+    expect(await sheet().locator('ion-item-sliding').count()).toBe(0);
+    expect(await sheet().locator('[data-testid=salvar-grade]').count()).toBe(0);
+    await row.click();
+    await sheet().waitFor({ state: 'hidden' });
+    expect([await sizeQuantity('t36'), await quantidade()]).toEqual(['3', '10']);
     await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
-    await screen().locator('[data-testid=caixas-mais]').click();
-    expect(await quantidade()).toBe('24');
-
     await action().click();
     await expect.poll(badge).toBe('1');
-    expect([await sizeQuantity('t37'), await quantidade()]).toEqual(['0', '0']);
-    expect(await cartRows()).toEqual([{ id: 1, codigoGrade: '12', t36: 6, t37: 6, caixas: 2 }]);
-  });
-
-  it('keeps the add greyed and writing nothing while the pairs match no market grid', async () => {
-    await press('t37', 11);
-    expect(await action().getAttribute('class')).toContain('acao-invalida');
-    expect(await action().locator('button').getAttribute('aria-disabled')).toBe('true');
-    await action().click();
-    await press('t37', 1);
-    await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
-    // No + goes past the largest market grid.
-    await press('t38', 1);
-    expect([await sizeQuantity('t38'), await badge(), await cartRows()]).toEqual(['0', '0', []]);
-  });
-
-  it('picks a saved grid into the sizes', async () => {
-    await openGrades('GRADES SALVAS');
-    await expect.poll(() => sheet().locator('[data-testid^=grade-usuario-]').count()).toBe(2);
-    await sheet().locator('[data-testid=grade-usuario-1] ion-item').click();
-    await sheet().waitFor({ state: 'hidden' });
-    expect([await sizeQuantity('t36'), await sizeQuantity('t37'), await quantidade()]).toEqual([
-      '6',
-      '6',
-      '12',
-    ]);
-    await expect.poll(() => action().getAttribute('class')).toContain('acao-valida');
-  });
-
-  it('saves the grid on the screen and lists it the next time', async () => {
-    await press('t38', 3);
-    await openGrades('GRADES SALVAS');
-    await sheet().locator('[data-testid=salvar-grade]').click();
-    await sheet().waitFor({ state: 'hidden' });
-    await openGrades('GRADES SALVAS');
-    const saved = sheet().locator('[data-testid=grade-usuario-3]');
-    await saved.waitFor();
-    expect(await saved.locator('.grade-celula').allTextContents()).toEqual(['38\n3', 'Total\n3']);
+    expect(await cartRows()).toEqual([{ id: 1, codigoGrade: 'L10', t36: 3, t37: 3, caixas: 1 }]);
   });
 });
 

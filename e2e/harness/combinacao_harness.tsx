@@ -25,11 +25,14 @@ import { installSystemBack, nav } from '../../src/utils/nav';
 // The combination screen over the app's own database in this browser profile, opened from a list of
 // combinations as the catalogue opens it. The test writes the catalogue rows first.
 
-const COMBINACOES: ArgumentosCombinacao[] = ['01', '02'].map((combinacao) => ({
+const COMBINACOES: ArgumentosCombinacao[] = [
+  ['S2710001', '01'],
+  ['S2710002', '01'],
+].map(([modelo, combinacao]) => ({
   modo: 'compra',
   colecao: '271',
   linha: '100',
-  modelo: 'S2710001',
+  modelo,
   combinacao,
   diretorioImagem: '',
   preco: '129.90',
@@ -54,7 +57,7 @@ function Lista() {
             <IonItem
               key={args.combinacao}
               button
-              data-testid={`combinacao-${args.combinacao}`}
+              data-testid={`combinacao-${args.modelo}-${args.combinacao}`}
               onClick={() => void nav.push(viewCombinacao(args))}
             >
               {`${args.modelo}-${args.combinacao}`}
