@@ -1,18 +1,10 @@
 import { useRef } from 'react';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonSpinner,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { add, trash } from 'ionicons/icons';
 import type { GradeUsuario } from '../../../domain/models/grade_usuario';
 import type { SizeGrid } from '../../../domain/models/size_grid';
 import { BottomSheet } from '../../../utils/bottom_sheet';
+import { BusyButton } from '../../../utils/busy_button';
 import type { _viewCombinacao } from './combinacao_state';
 
 function Celulas({ tela, grade }: { tela: _viewCombinacao; grade: SizeGrid }) {
@@ -64,14 +56,15 @@ export function GradesSheet({ tela }: { tela: _viewCombinacao }) {
       onClose={() => tela.fechaGrades()}
       actions={
         !tela.gradesLimitadas && (
-          <IonButton
+          <BusyButton
+            busy={tela.salvandoGrade}
             aria-label="Salvar grade"
             data-testid="salvar-grade"
             className={tela.gradeValida ? 'salvar-grade-valida' : 'salvar-grade-invalida'}
             onClick={() => void tela.incluirGradeUsuario()}
           >
-            {tela.salvandoGrade ? <IonSpinner name="crescent" /> : <IonIcon slot="icon-only" icon={add} />}
-          </IonButton>
+            <IonIcon slot="icon-only" icon={add} />
+          </BusyButton>
         )
       }
     >

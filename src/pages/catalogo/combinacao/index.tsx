@@ -218,7 +218,11 @@ export function ViewCombinacao(args: ArgumentosCombinacao) {
       <IonHeader>
         <IonToolbar className="combinacao-bar">
           <BackArrow result={() => args.modo} />
-          <IonTitle data-testid="titulo">{tela.titulo()}</IonTitle>
+          <IonTitle>
+            <div className="combinacao-titulo" data-testid="titulo">
+              {tela.titulo()}
+            </div>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} scrollEvents onIonScrollEnd={() => void encaixa()}>
