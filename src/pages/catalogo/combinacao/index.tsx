@@ -53,9 +53,9 @@ const janela = () => {
   return ultimaJanela;
 };
 
-/** The files of the combination's main picture, in the order they are tried. */
-function useImagemPrincipal({ colecao, modelo, combinacao }: ArgumentosCombinacao): string[] {
-  const [paths, setPaths] = useState<string[]>([]);
+/** The files of the combination's main picture, in the order they are tried; null until they are known. */
+function useImagemPrincipal({ colecao, modelo, combinacao }: ArgumentosCombinacao): string[] | null {
+  const [paths, setPaths] = useState<string[] | null>(null);
   useEffect(() => {
     let ativo = true;
     void new ListImages().imagensPrincipal(colecao, modelo, combinacao).then((p) => ativo && setPaths(p));
@@ -64,10 +64,14 @@ function useImagemPrincipal({ colecao, modelo, combinacao }: ArgumentosCombinaca
   return paths;
 }
 
-function Fotos({ tela, principal }: { tela: _viewCombinacao; principal: string[] }) {
+function Principal({ paths, onClick }: { paths: string[] | null; onClick(): void }) {
+  if (paths === null) return <div className="combinacao-foto" />;
+  return <PictureChain className="combinacao-foto" paths={paths} onClick={onClick} />;
+}
+
+function Fotos({ tela, principal }: { tela: _viewCombinacao; principal: string[] | null }) {
   const abrir = () => void tela.onClickImagem();
-  if (tela.listaImagens.length === 0)
-    return <PictureChain className="combinacao-foto" paths={principal} onClick={abrir} />;
+  if (tela.listaImagens.length === 0) return <Principal paths={principal} onClick={abrir} />;
   return (
     <>
       <div
@@ -76,7 +80,7 @@ function Fotos({ tela, principal }: { tela: _viewCombinacao; principal: string[]
         onScroll={(e) => tela.onPagina(e.currentTarget.scrollLeft / e.currentTarget.clientWidth)}
       >
         <div className="combinacao-pagina">
-          <PictureChain className="combinacao-foto" paths={principal} onClick={abrir} />
+          <Principal paths={principal} onClick={abrir} />
         </div>
         {tela.listaImagens.map((imagem) => (
           <div key={imagem.path} className="combinacao-pagina">
