@@ -20,17 +20,17 @@ import { BackArrow, type ScreenFactory } from '../../../utils/nav';
 import { PictureChain } from '../../../utils/picture_chain';
 import { useScreenState } from '../../../utils/screen_host';
 import { windowSize } from '../../../platform/window_metrics';
+import { prontaEntregaScreen } from '../../relatorio/pronta_entrega/pronta_entrega';
 import { _viewCombinacao } from './combinacao_state';
 import { GradesSheet } from './grades_sheet';
 import type { ArgumentosCombinacao } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
 import './combinacao.css';
 
-// The cart, the ready-stock list, the insertion-mode screen and the full-screen pictures are wired
-// here as they are built.
+// The cart, the insertion-mode screen and the full-screen pictures are wired here as they are built.
 const TELAS: TelasCombinacao = {
   carrinho: null,
-  prontaEntrega: null,
+  prontaEntrega: (modelo, combinacao) => prontaEntregaScreen('modelo', modelo, combinacao),
   pedidoModoInserir: null,
   fullImage: null,
 };
