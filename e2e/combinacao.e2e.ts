@@ -42,9 +42,11 @@ const savedGrid = (id: number, sizes: Record<string, number>) => ({
 
 /** User 7's login with price table 10 and market 1, one model, its market grids and two saved grids. */
 const SAMPLE = [
-  ...['carrinho', 'login', 'modelos', 'grade_mercado', 'grade_limita', 'grade_usuario'].map((t) => ({
-    sql: `DELETE FROM ${t}`,
-  })),
+  ...['carrinho', 'login', 'modelos', 'grade_mercado', 'grade_limita', 'grade_usuario', 'pronta_entrega'].map(
+    (t) => ({
+      sql: `DELETE FROM ${t}`,
+    }),
+  ),
   {
     sql: `INSERT INTO login (id, usuario, senha, tipo, pessoa, tabelaSigla, situacao, valorFrete, tabelaCodigo,
             exibePreco, mercado, indicadorFinanceiro) VALUES (7, 'representante', '', '2', '501', 'R$', 'A', 0, '10', 'N', '1', '1')`,
@@ -55,6 +57,11 @@ const SAMPLE = [
   },
   marketGrid(1, '12', { t33: 1, t34: 1, t35: 2, t36: 2, t37: 2, t38: 2, t39: 1, t40: 1 }, '01'),
   marketGrid(2, '10', { t34: 1, t35: 2, t36: 2, t37: 2, t38: 2, t39: 1 }, '01'),
+  {
+    sql: `INSERT INTO pronta_entrega (id, colecao, linha, modelo, comb, descricao, caixas, tabela, preco, pdf)
+          VALUES ('PE1', '271', '100', 'S2710001', '01', 'Preto / Couro', '2', '10', '99.90', 'S'),
+                 ('PE2', '271', '100', 'S2710001', '01', 'Preto / Couro', '0', '10', '99.90', 'S')`,
+  },
   savedGrid(1, { t36: 6, t37: 6 }),
   savedGrid(2, { t35: 5 }),
   // Model S2710002 has no market grids of its own (its line's apply) and may only be sold in this one.
@@ -155,6 +162,18 @@ describe.each(['md', 'ios'])('the combination screen in the %s style', (style) =
       const saved = sheet().locator('[data-testid=grade-usuario-3]');
       await saved.waitFor();
       expect(await saved.locator('.grade-celula').allTextContents()).toEqual(['38\n3', 'Total\n3']);
+    });
+
+    it('opens the ready stock of the model and combination from "PE", and loads again when it closes', async () => {
+      const pe = screen().locator('[data-testid=pe]');
+      await expect.poll(() => pe.locator('ion-badge').textContent()).toBe('1');
+      await pe.click();
+      await expect.poll(() => top(page).locator('[data-testid=pe-linha]').count()).toBe(1);
+      await top(page).locator('[data-testid=voltar]').click();
+      await expect
+        .poll(() => screen().locator('[data-testid=titulo]').textContent())
+        .toContain('S2710001-01');
+      expect(await screen().locator('[data-testid=pe] ion-badge').textContent()).toBe('1');
     });
 
     it('deletes a saved grid once confirmed, and says so when it is gone', async () => {
