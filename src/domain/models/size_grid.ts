@@ -28,3 +28,11 @@ export function perSize<P extends string, V>(
 export function sizeGrid(read: (size: SizeKey) => string): SizeGrid {
   return perSize('t', read);
 }
+
+const LETTER_LABELS: Partial<Record<SizeKey, string>> = { t2: 'M', t3: 'G', t4: 'GG' };
+
+/** The label a size is shown under: "18" … "43", then "Und" ("P" for accessories), "M", "G", "GG". */
+export function sizeLabel(size: SizeKey, agrupamento: string): string {
+  if (size === 't1') return agrupamento === 'ACESSORIOS' ? 'P' : 'Und';
+  return LETTER_LABELS[size] ?? size.slice(1);
+}

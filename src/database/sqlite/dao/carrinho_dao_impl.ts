@@ -1,10 +1,12 @@
 import type { CarrinhoDAO } from '../../../domain/interfaces/carrinho_dao';
 import { Carrinho } from '../../../domain/models/carrinho';
-import { SIZES } from '../../../domain/models/size_grid';
+import { SIZES, type SizeGrid } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
+import { insertStatements } from '../../../platform/sqlite/insert';
 import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
+import { recordRows } from './record_rows';
 
 const COLUMNS = Carrinho.columns;
 
@@ -21,6 +23,34 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
         'ORDER BY f.descricaoBook, f.rowid LIMIT 1) AS filtro FROM carrinho c',
     );
     return rows.map(Carrinho.fromRow);
+  }
+
+  async findById(id: string): Promise<Carrinho[]> {
+    const db = await this.db();
+    const rows = await db.query('SELECT * FROM carrinho WHERE id = ?', [id]);
+    return rows.map(Carrinho.fromRow);
+  }
+
+  async insertAll(lista: readonly Carrinho[]): Promise<void> {
+    const db = await this.db();
+    await db.batch(insertStatements('carrinho', COLUMNS, recordRows(lista, COLUMNS)));
+    for (const item of lista) debugLog('print id: ' + item.id);
+    this.validaTotalCarrinho().catch((e: unknown) => debugLog('Recontagem do carrinho falhou:', String(e)));
+  }
+
+  async updateByCopyPedidoId(
+    tamanhos: SizeGrid,
+    caixas: string,
+    codigoGrade: string,
+    id: string,
+  ): Promise<void> {
+    const db = await this.db();
+    // Waited for: the edit screen closes on success, so a failed update must reach it.
+    await db.execute(
+      `UPDATE carrinho SET ${SIZES.map((s) => `${s} = ?`).join(', ')}, caixas = ?, codigoGrade = ? WHERE id = ?`,
+      [...SIZES.map((s) => tamanhos[s]), caixas, codigoGrade, id],
+    );
+    Globals.totalCarrinho = (await this.findAll()).length;
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { PedidoDAO } from '../../../domain/interfaces/pedido_dao';
 import { Pedido } from '../../../domain/models/pedido';
+import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 
@@ -19,5 +20,11 @@ export class PedidoDAOImpl implements PedidoDAO {
       "SELECT count(*) AS total FROM pedido WHERE situacao IS NULL OR situacao NOT IN ('T', 'C')",
     );
     return Number(row.total);
+  }
+
+  async updateTotalPedido(id: string, itens: string, valorTotal: string): Promise<void> {
+    debugLog('itens: ' + itens);
+    const db = await this.db();
+    await db.execute('UPDATE pedido SET itens = ?, valorTotal = ? where id = ?', [itens, valorTotal, id]);
   }
 }

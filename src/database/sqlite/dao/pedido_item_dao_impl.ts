@@ -1,12 +1,34 @@
 import type { PedidoItemDAO } from '../../../domain/interfaces/pedido_item_dao';
 import { PedidoItem } from '../../../domain/models/pedido_item';
+import { SIZES, type SizeGrid } from '../../../domain/models/size_grid';
+import { readingTime } from '../../../domain/json_rules';
+import { insertStatements } from '../../../platform/sqlite/insert';
 import { debugLog } from '../../../utils/debug_log';
+import { atualizaTotalPedido } from '../../../utils/total_pedido_quantidade';
 import { Connection } from '../connection';
+import { LogPedidoItemDAOImpl } from '../log_dao/log_pedido_item_dao_impl';
 import type { DbSource } from './db_source';
+import { recordRows } from './record_rows';
+
+// The table numbers the rows; invoice data and the carton code come only with company orders.
+const NAO_GRAVADAS = new Set([
+  'id',
+  'notaFiscal',
+  'notaFiscalItem',
+  'notaFiscalDataFaturamento',
+  'transportadora',
+  'corrugado',
+]);
+const COLUMNS = PedidoItem.columns.filter((c) => !NAO_GRAVADAS.has(c));
 
 /** Table `pedido_item`: the items of the orders typed on the device. */
 export class PedidoItemDAOImpl implements PedidoItemDAO {
   constructor(private readonly db: DbSource = Connection.get) {}
+
+  async findById(id: string): Promise<PedidoItem[]> {
+    const db = await this.db();
+    return (await db.query('SELECT * FROM pedido_item WHERE id = ?', [id])).map(PedidoItem.fromRow);
+  }
 
   async findByPedidoId(where: string, valores: readonly string[]): Promise<PedidoItem[]> {
     const sql = `SELECT * FROM pedido_item WHERE ${where}`;
@@ -22,5 +44,35 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
       }
     }
     return itens;
+  }
+
+  async insert(lista: readonly PedidoItem[]): Promise<void> {
+    const db = await this.db();
+    await db.batch(insertStatements('pedido_item', COLUMNS, recordRows(lista, COLUMNS)));
+  }
+
+  async updateByItemPedidoId(
+    idPedido: string,
+    tamanhos: SizeGrid,
+    caixas: string,
+    codigoGrade: string,
+    id: string,
+  ): Promise<void> {
+    const db = await this.db();
+    // Waited for: the edit screen closes on success, so a failed update must reach it.
+    await db.execute(
+      `UPDATE pedido_item SET ${SIZES.map((s) => `${s} = ?`).join(', ')}, caixas = ?, codigoGrade = ? WHERE id = ?`,
+      [...SIZES.map((s) => tamanhos[s]), caixas, codigoGrade, id],
+    );
+    await atualizaTotalPedido(idPedido, this.db);
+    const itens = await this.gerarLogPedidoItem('id = ?', [id]);
+    await new LogPedidoItemDAOImpl().insert(itens, '', '', readingTime(), '');
+  }
+
+  async gerarLogPedidoItem(where: string, valores: readonly string[]): Promise<PedidoItem[]> {
+    const sql = `SELECT * FROM pedido_item WHERE ${where}`;
+    debugLog(sql);
+    const db = await this.db();
+    return (await db.query(sql, valores)).map(PedidoItem.fromRow);
   }
 }

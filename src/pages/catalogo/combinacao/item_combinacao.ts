@@ -1,0 +1,168 @@
+import { Carrinho } from '../../../domain/models/carrinho';
+import { PedidoItem } from '../../../domain/models/pedido_item';
+import type { SizeGrid } from '../../../domain/models/size_grid';
+import { CarrinhoDAOImpl } from '../../../database/sqlite/dao/carrinho_dao_impl';
+import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametros_usuario_dao_impl';
+import { PedidoItemDAOImpl } from '../../../database/sqlite/dao/pedido_item_dao_impl';
+import { VwListaPedidoDAOImpl } from '../../../database/sqlite/dao_view/vw_lista_pedido_dao_impl';
+import { Globals } from '../../../globals';
+import { proximoId } from '../../../utils/proximo_id';
+import { atualizaTotalPedido } from '../../../utils/total_pedido_quantidade';
+
+/** What the opener gives the combination screen, all text, fixed for the screen's life. */
+export interface ArgumentosCombinacao {
+  /** "compra" from the combination list, "carrinho" or "pedido" to edit a cart row or an order item. */
+  modo: string;
+  colecao: string;
+  linha: string;
+  /** The model's `referencia`. */
+  modelo: string;
+  combinacao: string;
+  /** `<documents>/images/<colecao>/produtos/`, ending with "/". */
+  diretorioImagem: string;
+  preco: string;
+  descricao: string;
+  /** The grid code the item starts with. */
+  grade: string;
+  /** The cart row or order item being edited; "0" in mode "compra". */
+  id: string;
+  /** The order of the item being edited in mode "pedido"; "" otherwise. */
+  codPedido: string;
+  agrupamento: string;
+}
+
+/** The values an add or a save writes, taken from the screen once. */
+export interface ItemDaTela {
+  tamanhos: SizeGrid;
+  caixas: string;
+  codigoGrade: string;
+  preco: string;
+}
+
+/** A destination counts as on only when the user has the parameter and it is exactly "S". */
+async function ligado(parametro: string): Promise<boolean> {
+  const [valor] = await new ParametrosUsuarioDAOImpl().findByUsuarioAndParametro(
+    String(Globals.codigoUsuarioLogado),
+    parametro,
+  );
+  return valor?.parametro === 'S';
+}
+
+/**
+ * Writes a new item where the user's destinations send it: into every order being typed in insertion
+ * mode (when "destino_item_pedido" is on and there is one) and one cart row (when "destino_item_carrinho"
+ * is on). False when nothing was written.
+ */
+export async function adiconaItem(args: ArgumentosCombinacao, item: ItemDaTela): Promise<boolean> {
+  let pedidos: string[] = [];
+  if (await ligado('destino_item_pedido')) {
+    const lista = await new VwListaPedidoDAOImpl().findAll(' where situacao = ? and modoInserir = ?', [
+      'D',
+      'S',
+    ]);
+    pedidos = lista.map((p) => p.codPedido);
+  }
+  for (const codPedido of pedidos) await adiconaItemPedidoDigitacao(args, item, codPedido);
+  // One cart row per add, however many orders took the item.
+  if (!(await ligado('destino_item_carrinho'))) return pedidos.length > 0;
+  await adiconaItemCarrinho(args, item);
+  return true;
+}
+
+async function adiconaItemPedidoDigitacao(
+  args: ArgumentosCombinacao,
+  item: ItemDaTela,
+  codPedido: string,
+): Promise<void> {
+  const dao = new PedidoItemDAOImpl();
+  const itens = await dao.findByPedidoId('idPedido = ?', [codPedido]);
+  await dao.insert([pedidoItem(args, item, codPedido, String(proximoId(itens.map((i) => i.idItem))))]);
+  await atualizaTotalPedido(codPedido);
+}
+
+async function adiconaItemCarrinho(args: ArgumentosCombinacao, item: ItemDaTela): Promise<void> {
+  const dao = new CarrinhoDAOImpl();
+  const linhas = await dao.findAll();
+  await dao.insertAll([carrinho(args, item, String(proximoId(linhas.map((l) => l.id))))]);
+  Globals.totalCarrinho = linhas.length + 1;
+}
+
+/** Saves the edited cart row or order item: its sizes, boxes and the grid code they now match. */
+export function gravaItemEditado(args: ArgumentosCombinacao, item: ItemDaTela): Promise<void> {
+  const { tamanhos, caixas, codigoGrade } = item;
+  return args.modo === 'carrinho'
+    ? new CarrinhoDAOImpl().updateByCopyPedidoId(tamanhos, caixas, codigoGrade, args.id)
+    : new PedidoItemDAOImpl().updateByItemPedidoId(args.codPedido, tamanhos, caixas, codigoGrade, args.id);
+}
+
+const imagem = (args: ArgumentosCombinacao) => `${args.modelo}-${args.combinacao}.jpg`;
+
+function carrinho(args: ArgumentosCombinacao, item: ItemDaTela, id: string): Carrinho {
+  return new Carrinho({
+    id,
+    colecao: args.colecao,
+    linha: args.linha,
+    modelo: args.modelo,
+    preco: item.preco,
+    tabelaPreco: Globals.codigoTabelaUsuarioLogado,
+    codigoGrade: item.codigoGrade,
+    marca: '1',
+    caixas: item.caixas,
+    moeda: Globals.siglaTabelaUsuarioLogado,
+    combinacao: args.combinacao,
+    descricaoCombinacao: args.descricao,
+    imagem: imagem(args),
+    filtro: '',
+    ...item.tamanhos,
+    situacao: 'A',
+    peDeposito: '',
+    peGradeId: '',
+    peDescricaoGrade: '',
+    peCodigoMercado: '',
+    peListaTamanhos: '',
+    tipo: '',
+    agrupamento: args.agrupamento,
+    corrugado: '',
+    peId: '',
+  });
+}
+
+function pedidoItem(
+  args: ArgumentosCombinacao,
+  item: ItemDaTela,
+  idPedido: string,
+  idItem: string,
+): PedidoItem {
+  return new PedidoItem({
+    id: 0,
+    idItem,
+    idPedido,
+    colecao: args.colecao,
+    linha: args.linha,
+    modelo: args.modelo,
+    preco: item.preco,
+    tabelaPreco: Globals.codigoTabelaUsuarioLogado,
+    codigoGrade: item.codigoGrade,
+    marca: '1',
+    caixas: item.caixas,
+    moeda: Globals.siglaTabelaUsuarioLogado,
+    combinacao: args.combinacao,
+    descricaoCombinacao: args.descricao,
+    imagem: imagem(args),
+    ...item.tamanhos,
+    situacao: 'A',
+    peDeposito: '',
+    peGradeId: '',
+    peDescricaoGrade: '',
+    peCodigoMercado: '',
+    peListaTamanhos: '',
+    tipo: '',
+    // Items typed into an order carry no product group; the cart row of the same add does.
+    agrupamento: '',
+    notaFiscal: '',
+    notaFiscalItem: '',
+    notaFiscalDataFaturamento: '',
+    transportadora: '',
+    corrugado: '',
+  });
+}
