@@ -1,4 +1,5 @@
 import type { Files } from '../files/files';
+import { IdleTimeout } from '../http/idle_timeout';
 import { HttpError } from '../http/http_client';
 import { DownloadStatusError, type DownloadProgress, type FileDownload } from './file_download';
 
@@ -12,24 +13,13 @@ export class FetchFileDownload implements FileDownload {
     onProgress: DownloadProgress,
     idleTimeoutMs: number,
   ): Promise<void> {
-    const abort = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Re-armed on every piece: a slow but moving download goes on, a stalled one ends.
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, idleTimeoutMs);
-    };
-    arm();
+    const idle = new IdleTimeout(idleTimeoutMs);
     try {
       let res: Response;
       try {
-        res = await fetch(url, { signal: abort.signal, cache: 'no-store' });
+        res = await fetch(url, { signal: idle.signal, cache: 'no-store' });
       } catch (cause) {
-        throw new HttpError(timedOut, { cause });
+        throw new HttpError(idle.timedOut, { cause });
       }
       if (res.status < 200 || res.status > 299) {
         await res.body?.cancel().catch(() => undefined);
@@ -42,12 +32,12 @@ export class FetchFileDownload implements FileDownload {
         let received = 0;
         const reader = res.body!.getReader();
         for (;;) {
-          arm();
+          idle.arm();
           let piece: ReadableStreamReadResult<Uint8Array>;
           try {
             piece = await reader.read();
           } catch (cause) {
-            throw new HttpError(timedOut, { cause });
+            throw new HttpError(idle.timedOut, { cause });
           }
           if (piece.done) break;
           await writer.write(piece.value);
@@ -61,7 +51,7 @@ export class FetchFileDownload implements FileDownload {
         throw e;
       }
     } finally {
-      clearTimeout(timer);
+      idle.stop();
     }
   }
 }

@@ -1,3 +1,4 @@
+import { IdleTimeout } from './idle_timeout';
 import { HttpError, type HttpClient, type HttpReply, type HttpRequest } from './http_client';
 
 function concat(chunks: Uint8Array[]): Uint8Array {
@@ -13,26 +14,15 @@ function concat(chunks: Uint8Array[]): Uint8Array {
 /** HTTP through fetch, reading the body as bytes so that the caller decodes it by its charset. */
 export class FetchHttpClient implements HttpClient {
   async send({ method, url, headers, body, idleTimeoutMs }: HttpRequest): Promise<HttpReply> {
-    const abort = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Re-armed on every chunk: a slow but moving download goes on, a stalled one ends.
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, idleTimeoutMs);
-    };
-    arm();
+    const idle = new IdleTimeout(idleTimeoutMs);
     try {
       // Never the browser's HTTP cache: login addresses and replies carry the password in clear.
-      const res = await fetch(url, { method, headers, body, signal: abort.signal, cache: 'no-store' });
+      const res = await fetch(url, { method, headers, body, signal: idle.signal, cache: 'no-store' });
       const chunks: Uint8Array[] = [];
       if (res.body) {
         const reader = res.body.getReader();
         for (;;) {
-          arm();
+          idle.arm();
           const { done, value } = await reader.read();
           if (done) break;
           chunks.push(value);
@@ -40,9 +30,9 @@ export class FetchHttpClient implements HttpClient {
       }
       return { status: res.status, contentType: res.headers.get('content-type') ?? '', body: concat(chunks) };
     } catch (cause) {
-      throw new HttpError(timedOut, { cause });
+      throw new HttpError(idle.timedOut, { cause });
     } finally {
-      clearTimeout(timer);
+      idle.stop();
     }
   }
 }
