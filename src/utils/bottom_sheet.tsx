@@ -16,7 +16,7 @@ export function BottomSheet({ isOpen, title, onClose, actions, children }: Props
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} className="bottom-sheet">
       <IonHeader>
-        <IonToolbar className="bottom-sheet-bar">
+        <IonToolbar className="title-bar">
           <IonTitle>{title.toUpperCase()}</IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>

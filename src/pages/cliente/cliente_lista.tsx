@@ -70,7 +70,7 @@ export function ClienteLista() {
   return (
     <IonPage data-testid="cliente-lista">
       <IonHeader>
-        <IonToolbar className="cliente-bar">
+        <IonToolbar className="title-bar cliente-bar">
           <BackArrow result={() => lista.voltar()} />
           <IonTitle>{lista.titulo().toUpperCase()}</IonTitle>
           <IonButtons slot="end">

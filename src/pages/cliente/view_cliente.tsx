@@ -112,7 +112,7 @@ export function ViewCliente({ codigoCliente, codigoRepresentante, modo }: Props)
   return (
     <IonPage data-testid="view-cliente">
       <IonHeader>
-        <IonToolbar className="cliente-bar">
+        <IonToolbar className="title-bar cliente-bar">
           <BackArrow disabled={form.enviando} result={() => false} />
           <IonTitle>{form.titulo().toUpperCase()}</IonTitle>
           <IonButtons slot="end">

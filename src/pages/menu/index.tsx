@@ -33,7 +33,7 @@ export function Menu() {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar className="menu-bar">
+        <IonToolbar className="title-bar menu-bar">
           <BackArrow />
           <IonTitle>{TITULO_MENU.toUpperCase()}</IonTitle>
         </IonToolbar>

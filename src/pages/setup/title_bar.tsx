@@ -15,7 +15,7 @@ interface Props {
 export function TitleBar({ title, result, actions }: Props) {
   return (
     <IonHeader>
-      <IonToolbar className="setup-bar">
+      <IonToolbar className="title-bar setup-bar">
         <BackArrow result={result} />
         <IonTitle data-testid="titulo">{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}

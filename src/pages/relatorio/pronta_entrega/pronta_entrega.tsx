@@ -65,7 +65,7 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
   return (
     <IonPage data-testid="pronta-entrega">
       <IonHeader>
-        <IonToolbar className="pe-bar">
+        <IonToolbar className="title-bar">
           <BackArrow result={() => Globals.totalCarrinho} />
           <IonTitle>{state.titulo()}</IonTitle>
           {lista && (
@@ -142,7 +142,7 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
         </div>
       </IonContent>
       <IonFooter>
-        <IonToolbar className="pe-bar">
+        <IonToolbar className="title-bar">
           {lista && (
             <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr' }}>
               <BarButton

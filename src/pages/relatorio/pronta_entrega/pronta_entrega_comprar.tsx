@@ -19,7 +19,7 @@ export function ComprarProntaEntrega({ id, caixas }: { id: string; caixas: strin
   return (
     <IonPage data-testid="comprar-pronta-entrega">
       <IonHeader>
-        <IonToolbar className="pe-bar">
+        <IonToolbar className="title-bar">
           <BackArrow result={() => Globals.totalCarrinho} />
           <IonTitle>{state.titulo()}</IonTitle>
         </IonToolbar>

@@ -26,7 +26,7 @@ export function AtualizarPage(args: AtualizarArgs) {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar className="atualizar-bar">
+        <IonToolbar className="title-bar">
           <IonButtons slot="start">
             <IonButton aria-label="Voltar" data-testid="voltar" onClick={() => state.voltar()}>
               <IonIcon slot="icon-only" icon={Globals.isApple ? chevronBack : arrowBack} />

@@ -35,7 +35,7 @@ export function AtualizarProntaEntrega() {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar className="setup-bar">
+        <IonToolbar className="title-bar setup-bar">
           <IonButtons slot="start">
             <IonButton aria-label="Voltar" data-testid="voltar" onClick={() => state.voltar()}>
               <IonIcon slot="icon-only" icon={Globals.isApple ? chevronBack : arrowBack} />

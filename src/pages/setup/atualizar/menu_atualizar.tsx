@@ -38,7 +38,7 @@ export function MenuAtualizar() {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar className="atualizar-bar">
+        <IonToolbar className="title-bar">
           <BackArrow />
           <IonTitle>{state.titulo()}</IonTitle>
           <IonButtons slot="end">
@@ -79,7 +79,7 @@ export function MenuAtualizar() {
         ))}
       </IonContent>
       <IonFooter>
-        <IonToolbar className="atualizar-bar">
+        <IonToolbar className="title-bar">
           <IonButton
             fill="clear"
             expand="full"
