@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DbSource } from '../database/sqlite/dao/db_source';
-import { captureDebugLog, freshMainFile } from '../database/sqlite/testdata/fresh_files';
+import { captureDebugLog } from '../database/sqlite/testdata/fresh_files';
 import { files, setFiles, type Files } from '../platform/files/files';
 import { NodeFiles } from '../platform/files/node_files';
 import { SEM_EMAIL } from './entrega_pdf';
@@ -11,6 +11,7 @@ import { pdfPedido } from './pedido';
 import { pdfPendenciaFinanceira } from './pendencia_financeira';
 import { cliente, inserir, item, pedido, titulo } from './testing/dados_documentos';
 import { arquivosTemporarios, EntregaGravada } from './testing/entrega_gravada';
+import { documentoNovo } from './testing/documento_novo';
 import { lerPdf } from './testing/pdf_text';
 
 const debug = captureDebugLog();
@@ -19,9 +20,7 @@ let db: DbSource;
 let entrega: EntregaGravada;
 
 beforeEach(async () => {
-  db = (await freshMainFile()).source;
-  entrega = new EntregaGravada();
-  await files().remove(await files().tempDir());
+  ({ db, entrega } = await documentoNovo());
   await inserir(db, 'cliente', cliente());
   await inserir(db, 'pedido', pedido());
   await inserir(db, 'pedido_item', item());

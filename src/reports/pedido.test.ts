@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DbSource } from '../database/sqlite/dao/db_source';
-import { captureDebugLog, freshMainFile } from '../database/sqlite/testdata/fresh_files';
+import { captureDebugLog } from '../database/sqlite/testdata/fresh_files';
 import { files } from '../platform/files/files';
 import { applySettings } from '../platform/settings';
 import { NO_IMAGE } from '../utils/image_list';
@@ -8,6 +8,7 @@ import { pdfPedido } from './pedido';
 import { textoValorPedido } from './pedido_documento';
 import { cliente, foto, inserir, item, jpegDe, pedido } from './testing/dados_documentos';
 import { arquivosTemporarios, EntregaGravada } from './testing/entrega_gravada';
+import { documentoNovo } from './testing/documento_novo';
 import { fontesPdf, lerPdf } from './testing/pdf_text';
 
 captureDebugLog();
@@ -16,10 +17,8 @@ let db: DbSource;
 let entrega: EntregaGravada;
 
 beforeEach(async () => {
-  db = (await freshMainFile()).source;
-  entrega = new EntregaGravada();
+  ({ db, entrega } = await documentoNovo());
   await files().remove(`${await files().documentsDir()}/images`);
-  await files().remove(await files().tempDir());
   applySettings({
     pdfEndereco: 'Rua das Oficinas, 1200',
     pdfContato: 'Fone: (00) 0000-0000',

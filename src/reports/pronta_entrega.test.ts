@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DbSource } from '../database/sqlite/dao/db_source';
-import { captureDebugLog, freshMainFile } from '../database/sqlite/testdata/fresh_files';
+import { captureDebugLog } from '../database/sqlite/testdata/fresh_files';
 import { Globals } from '../globals';
 import { files } from '../platform/files/files';
 import { pdfProntaEntrega } from './pronta_entrega';
+import { documentoNovo } from './testing/documento_novo';
 import { inserir, prontaEntrega } from './testing/dados_documentos';
 import { arquivosTemporarios, EntregaGravada } from './testing/entrega_gravada';
 
@@ -13,9 +14,7 @@ let db: DbSource;
 let entrega: EntregaGravada;
 
 beforeEach(async () => {
-  db = (await freshMainFile()).source;
-  entrega = new EntregaGravada();
-  await files().remove(await files().tempDir());
+  ({ db, entrega } = await documentoNovo());
   Globals.codigoTabelaUsuarioLogado = 'T1';
   Globals.siglaTabelaUsuarioLogado = 'R$';
 });
