@@ -27,6 +27,7 @@ import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';
 import { setDriverFactory } from '../src/platform/sqlite/open';
 import { diretorioImagem } from '../src/utils/image_list';
 import demoUsers from '../demo/users.json' with { type: 'json' };
+import { medianTime } from './median_time';
 
 const RUNS = 15;
 const BAR_MS = 50;
@@ -41,18 +42,6 @@ async function download<T>(
   const reply = await webServiceGet(endpoint, params);
   if (reply.status !== 200) throw new Error(`${endpoint}: status ${reply.status}`);
   return readJsonList(reply.body, fromJson, endpoint);
-}
-
-/** Median time of `run` in milliseconds, after one warm-up run. */
-async function median(run: () => Promise<unknown>): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
 }
 
 /** The catalogue screens' queries on the large sample, with the catalogue indexes and without them. */
@@ -141,12 +130,12 @@ export async function catalogueQueries(): Promise<void> {
 
     const counts = await Promise.all(queries.map(async ([, run]) => (await run()).length));
     const indexed: number[] = [];
-    for (const [, run] of queries) indexed.push(await median(run));
+    for (const [, run] of queries) indexed.push(await medianTime(RUNS, run));
     for (const sql of INDEXES.filter((s) => CATALOGUE_TABLES.test(s))) {
       await db.execute(`DROP INDEX ${sql.split(' ')[5]}`);
     }
     const bare: number[] = [];
-    for (const [, run] of queries) bare.push(await median(run));
+    for (const [, run] of queries) bare.push(await medianTime(RUNS, run));
 
     const [models] = await db.query('SELECT count(*) AS n FROM modelos');
     console.log(

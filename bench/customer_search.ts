@@ -14,21 +14,10 @@ import { applySettings } from '../src/platform/settings';
 import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';
 import { setDriverFactory } from '../src/platform/sqlite/open';
 import demoUsers from '../demo/users.json' with { type: 'json' };
+import { medianTime } from './median_time';
 
 const RUNS = 9;
 const BAR_MS = 50;
-
-/** Median time of `run` in milliseconds, after one warm-up run. */
-async function median(run: () => Promise<unknown>): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
 
 /**
  * The customer list's query for each keystroke of a search typed on the large sample, alone and
@@ -70,7 +59,7 @@ export async function customerSearch(): Promise<void> {
       rows.push({
         label,
         n: await keystroke(ufFiltro, pesquisa),
-        ms: await median(() => keystroke(ufFiltro, pesquisa)),
+        ms: await medianTime(RUNS, () => keystroke(ufFiltro, pesquisa)),
       });
     };
     await measure('(opening, no search)', '', '');
