@@ -1,29 +1,23 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoFault } from '../../../../demo/faults';
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
-import { TEST_DAY } from '../../../../demo/test_day';
+import type { DemoServer } from '../../../../demo/server';
 import { Connection } from '../../../database/sqlite/connection';
 import { RepresentanteDAOImpl } from '../../../database/sqlite/dao/representante_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Representante } from '../../../domain/models/representante';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform/files/files';
-import { applySettings } from '../../../platform/settings';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _AtualizarProntaEntrega } from './atualizar_pronta_entrega_state';
 import { TEXTOS_IMAGENS } from './baixar_imagens';
+import { startDemoComImagens } from './testing/demo_com_imagens';
 
 let demo: DemoServer;
 const debugLines = captureDebugLog();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  applySettings({
-    webServiceHost: 'localhost',
-    webServicePort: demo.port,
-    imageServerHost: `localhost:${demo.port}`,
-  });
+  demo = await startDemoComImagens();
 });
 afterAll(() => demo.close());
 

@@ -1,29 +1,23 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LATIN1_MARK, type DemoFault } from '../../../../demo/faults';
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
-import { TEST_DAY } from '../../../../demo/test_day';
+import type { DemoServer } from '../../../../demo/server';
 import { LoginApi } from '../../../api/login';
 import { Connection } from '../../../database/sqlite/connection';
 import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform/files/files';
-import { applySettings } from '../../../platform/settings';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _AtualizarPage, PASSOS, TEXTOS_ATUALIZAR, type Passo } from './atualizar_state';
+import { startDemoComImagens } from './testing/demo_com_imagens';
 import { enderecoImagens } from './baixar_imagens';
 
 let demo: DemoServer;
 const debugLines = captureDebugLog();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  applySettings({
-    webServiceHost: 'localhost',
-    webServicePort: demo.port,
-    imageServerHost: `localhost:${demo.port}`,
-  });
+  demo = await startDemoComImagens();
 });
 afterAll(() => demo.close());
 
