@@ -1,11 +1,12 @@
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { TEST_DAY } from '../../../demo/test_day';
 import { Connection } from '../../database/sqlite/connection';
 import { applySettings } from '../../platform/settings';
 import type { UrlLauncher } from '../../platform/url/url_launcher';
 import { RecordingHost } from '../../utils/testing/recording_host';
+import { logged } from '../../utils/testing/logged';
 import { _Marketing, iconeMarketing, rotuloMarketing, TEXTOS_MARKETING } from './marketing_state';
 
 let demo: DemoServer;
@@ -33,16 +34,6 @@ function tela() {
   const host = new RecordingHost();
   const launcher = new RecordingLauncher();
   return { state: new _Marketing(host, async () => launcher), host, launcher };
-}
-
-async function logged(run: () => Promise<void>): Promise<string> {
-  const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  try {
-    await run();
-    return spy.mock.calls.map((args) => args.join(' ')).join('\n');
-  } finally {
-    spy.mockRestore();
-  }
 }
 
 describe('marketing icons and labels', () => {

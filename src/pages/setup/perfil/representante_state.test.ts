@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { TEST_DAY } from '../../../../demo/test_day';
 import { Connection } from '../../../database/sqlite/connection';
@@ -9,6 +9,7 @@ import { Globals } from '../../../globals';
 import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
 import { applySettings } from '../../../platform/settings';
 import { RecordingHost } from '../../../utils/testing/recording_host';
+import { logged } from '../../../utils/testing/logged';
 import { _RepresentanteMenu, codigoUsuarioDe } from './representante_state';
 
 let demo: DemoServer;
@@ -35,17 +36,6 @@ beforeEach(async () => {
 function escolha() {
   const host = new RecordingHost();
   return { state: new _RepresentanteMenu(host, menuAtualizar), host };
-}
-
-/** Everything the code under test wrote to the debug log while `run` ran. */
-async function logged(run: () => Promise<void>): Promise<string> {
-  const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  try {
-    await run();
-    return spy.mock.calls.map((args) => args.join(' ')).join('\n');
-  } finally {
-    spy.mockRestore();
-  }
 }
 
 describe('_RepresentanteMenu', () => {
