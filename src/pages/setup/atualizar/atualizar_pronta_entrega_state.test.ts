@@ -8,9 +8,9 @@ import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Representante } from '../../../domain/models/representante';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform/files/files';
-import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _AtualizarProntaEntrega } from './atualizar_pronta_entrega_state';
 import { TEXTOS_IMAGENS } from './baixar_imagens';
+import { ScreenLog } from './testing/screen_log';
 import { startDemoComImagens } from './testing/demo_com_imagens';
 
 let demo: DemoServer;
@@ -43,24 +43,8 @@ async function estoque(colecoes: readonly string[]): Promise<void> {
   await db.execute(insert, ['x', '263', '20']);
 }
 
-/** Records every status shown and every change of whether the screen may be left. */
-class ScreenLog extends RecordingHost {
-  readonly statuses: string[] = [];
-  readonly leaving: boolean[] = [];
-  page?: _AtualizarProntaEntrega;
-  override setState(): void {
-    super.setState();
-    const status = this.page?.status;
-    if (status !== undefined && status !== this.statuses.at(-1)) this.statuses.push(status);
-  }
-  override refuseSystemBack(refuse: boolean): void {
-    super.refuseSystemBack(refuse);
-    this.leaving.push(!refuse);
-  }
-}
-
 async function tela() {
-  const host = new ScreenLog();
+  const host = new ScreenLog<_AtualizarProntaEntrega>();
   const page = new _AtualizarProntaEntrega(host, { idleTimeoutMs: 30_000 });
   host.page = page;
   await page.checkStart();

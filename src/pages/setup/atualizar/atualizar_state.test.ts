@@ -8,8 +8,8 @@ import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform/files/files';
-import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _AtualizarPage, PASSOS, TEXTOS_ATUALIZAR, type Passo } from './atualizar_state';
+import { ScreenLog } from './testing/screen_log';
 import { startDemoComImagens } from './testing/demo_com_imagens';
 import { enderecoImagens } from './baixar_imagens';
 
@@ -21,25 +21,9 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-/** Records every status the screen showed and whether it let the user leave. */
-class ScreenLog extends RecordingHost {
-  readonly statuses: string[] = [];
-  readonly leaving: boolean[] = [];
-  page?: _AtualizarPage;
-  override setState(): void {
-    super.setState();
-    const status = this.page?.status;
-    if (status !== undefined && status !== this.statuses.at(-1)) this.statuses.push(status);
-  }
-  override refuseSystemBack(refuse: boolean): void {
-    super.refuseSystemBack(refuse);
-    this.leaving.push(!refuse);
-  }
-}
-
 // A short no-progress time-out only where a test waits for it: a loaded machine can pause a reply.
 function screen(modo = 1, colecao = '271', idleTimeoutMs = 30_000) {
-  const host = new ScreenLog();
+  const host = new ScreenLog<_AtualizarPage>();
   // March: the orders are asked for since the first of March two years before.
   const page = new _AtualizarPage(
     host,
