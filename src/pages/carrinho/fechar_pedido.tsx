@@ -11,13 +11,13 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { cart, chevronDown, documentTextOutline, refresh } from 'ionicons/icons';
 import { Globals } from '../../globals';
 import { BottomSheet } from '../../utils/bottom_sheet';
+import { BusyButton } from '../../utils/busy_button';
 import { BackArrow, type ScreenFactory } from '../../utils/nav';
 import { useScreenState } from '../../utils/screen_host';
 import {
@@ -143,13 +143,14 @@ export function ViewFecharPedido(args: ArgumentosFechamento) {
           <BackArrow result={() => Globals.totalCarrinho} />
           <IonTitle>{tela.titulo().toUpperCase()}</IonTitle>
           <IonButtons slot="end">
-            <IonButton
+            <BusyButton
               aria-label="Atualizar cotas"
+              busy={tela.atualizando}
               data-testid="atualizar"
               onClick={() => void tela._refresh()}
             >
-              {tela.atualizando ? <IonSpinner /> : <IonIcon slot="icon-only" icon={refresh} />}
-            </IonButton>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </BusyButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -231,15 +232,15 @@ export function ViewFecharPedido(args: ArgumentosFechamento) {
               <span />
             )}
             <div className={`fechar-acao fechar-gravar-${tela.corSalvar}`}>
-              <IonButton
+              <BusyButton
                 fill="clear"
                 aria-label={TEXTOS.gravar}
-                aria-busy={tela.gravando ? 'true' : 'false'}
+                busy={tela.gravando}
                 data-testid="gravar"
                 onClick={() => void tela.gravarPedido()}
               >
-                {tela.gravando ? <IonSpinner /> : <IonIcon slot="icon-only" icon={documentTextOutline} />}
-              </IonButton>
+                <IonIcon slot="icon-only" icon={documentTextOutline} />
+              </BusyButton>
               <span>{TEXTOS.gravar.toUpperCase()}</span>
             </div>
           </div>

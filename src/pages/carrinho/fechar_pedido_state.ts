@@ -164,7 +164,12 @@ export class _ViewFecharPedido {
     this.textoProximaAtualizacao = frescor.textoProximaAtualizacao;
     if (frescor.dia)
       debugLog('dif datas: ' + Math.trunc((this.hoje.getTime() - frescor.dia.getTime()) / 86_400_000));
-    this.validaFecharPedido();
+    // Loading never allows saving, only a pick does; stale quotas take it back.
+    if (!frescor.atualizadas) {
+      this.permiteSalvar = false;
+      this.corSalvar = CINZA;
+    }
+    this.host.setState();
   }
 
   /** The refresh button: the quota download, then the whole loading again; one at a time. */

@@ -86,7 +86,7 @@ export function ViewCarrinho() {
                 aria-label={TEXTOS.fecharPedido}
                 aria-disabled={tela.permiteFechar ? 'false' : 'true'}
                 data-testid="fechar-pedido"
-                onClick={() => tela.fecharPedido()}
+                onClick={() => void tela.fecharPedido()}
               >
                 <IonIcon slot="icon-only" icon={documentTextOutline} />
               </IonButton>

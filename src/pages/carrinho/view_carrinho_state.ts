@@ -63,6 +63,7 @@ export class _ViewCarrinho {
   /** A change (toggle, delete, edit, clear) is running: another one waits for the next tap. */
   private alterando = false;
   private leitura = 0;
+  private abrindoClientes = false;
 
   constructor(
     private readonly host: ScreenHost,
@@ -213,11 +214,16 @@ export class _ViewCarrinho {
     });
   }
 
-  /** "Fechar Pedido": the customer list, not waited for; nothing while the cart has no pair. */
-  fecharPedido(): void {
+  /** "Fechar Pedido": the customer list, not waited for once it is in place; nothing while the cart has no pair. */
+  async fecharPedido(): Promise<void> {
     const abrir = this.telas.clientes;
-    if (!this.permiteFechar || !abrir) return;
-    void this.host.push(abrir());
+    if (!this.permiteFechar || !abrir || this.abrindoClientes) return;
+    this.abrindoClientes = true;
+    try {
+      await this.host.open(abrir());
+    } finally {
+      this.abrindoClientes = false;
+    }
   }
 
   /** The back arrow: the cart row count for the screen below. */
