@@ -89,11 +89,13 @@ function Seletores({ tela }: { tela: _ViewFecharPedido }) {
       <div className="fechar-seletor" data-testid={`seletor-${seletor ?? ''}`}>
         {seletor === 'condicao' ? (
           <>
-            <div className="fechar-cabecalho fechar-condicao">
-              <span>PRAZO</span>
-              <span>PRZ MÉD</span>
-              <span>DESC.</span>
-              <span>QNT.MIN</span>
+            <div className="fechar-cabecalho">
+              <div className="fechar-condicao">
+                <span>PRAZO</span>
+                <span>PRZ MÉD</span>
+                <span>DESC.</span>
+                <span>QNT.MIN</span>
+              </div>
             </div>
             {tela.condicoes.map((c, i) => (
               <Linha key={i} ativa={tela.podeEscolher(c)} onClick={() => tela.escolherCondicao(c)}>
