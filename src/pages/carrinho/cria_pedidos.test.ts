@@ -155,6 +155,17 @@ describe('criaPedidos', () => {
     ).toEqual(['4', '5']);
   });
 
+  it('makes one ready-stock order of a cart bought from ready stock only', async () => {
+    await carrinho(
+      [1, { agrupamento: 'PE', peDeposito: '3', peId: 'P1', peGradeId: '12', corrugado: 'C9' }, { t35: '4' }],
+      [2, { agrupamento: 'PE', peDeposito: '5' }, { t36: '2' }],
+    );
+    const { pedidos } = await salvar();
+    expect(pedidos.map((p) => [p.id, p.tipoPedido, p.deposito, p.itens])).toEqual([['1', '2', '3', '6']]);
+    const [item] = await tabela("SELECT peDeposito, peGradeId, corrugado FROM pedido_item WHERE idItem = '1'");
+    expect(item).toEqual({ peDeposito: '3', peGradeId: '12', corrugado: 'C9' });
+  });
+
   it('writes nothing when the cart has no active row', async () => {
     await carrinho([1, { situacao: 'I' }, { t33: '1' }]);
     expect(await salvar()).toEqual({ pedidos: [], falhaLog: null });
