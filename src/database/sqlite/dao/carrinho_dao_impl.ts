@@ -19,10 +19,9 @@ function decimal(value: string, column: string): number {
 }
 
 /** The condition on `agrupamento` of one product group: "1" stands for "1", empty and NULL. */
-export function condicaoAgrupamento(agrupamento: string, coluna = 'agrupamento'): SqlStatement {
-  if (agrupamento === '1')
-    return { sql: `(${coluna} = '1' OR ${coluna} = '' OR ${coluna} IS NULL)`, params: [] };
-  return { sql: `${coluna} = ?`, params: [agrupamento] };
+export function condicaoAgrupamento(agrupamento: string): SqlStatement {
+  if (agrupamento === '1') return { sql: "(agrupamento = '1' OR agrupamento = '' OR agrupamento IS NULL)" };
+  return { sql: 'agrupamento = ?', params: [agrupamento] };
 }
 
 /** A copied size: the text "null" (and a size the item never had: NULL or empty) counts as no pairs. */
