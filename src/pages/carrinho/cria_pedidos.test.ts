@@ -162,7 +162,9 @@ describe('criaPedidos', () => {
     );
     const { pedidos } = await salvar();
     expect(pedidos.map((p) => [p.id, p.tipoPedido, p.deposito, p.itens])).toEqual([['1', '2', '3', '6']]);
-    const [item] = await tabela("SELECT peDeposito, peGradeId, corrugado FROM pedido_item WHERE idItem = '1'");
+    const [item] = await tabela(
+      "SELECT peDeposito, peGradeId, corrugado FROM pedido_item WHERE idItem = '1'",
+    );
     expect(item).toEqual({ peDeposito: '3', peGradeId: '12', corrugado: 'C9' });
   });
 
