@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
-import { closeAlert, top } from './login_steps';
+import { closeAlert, signIn, top } from './login_steps';
 import { startHarness } from './servers';
 
 let demo: DemoServer;
@@ -23,9 +23,26 @@ const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_D
 const pad = (n: number) => String(n).padStart(2, '0');
 const dia = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const AMANHA = new Date(AGORA.getFullYear(), AGORA.getMonth(), AGORA.getDate() + 1);
+const COLECAO = '271';
 
-const query = (page: Page, sql: string) => page.evaluate((s) => window.fechamentoHarness.query(s), sql);
+const query = (page: Page, sql: string) => page.evaluate((s) => window.appHarness.query(s), sql);
 const linha = (page: Page, id: number) => top(page).locator(`[data-testid=linha-${id}]`);
+const badge = (page: Page) => page.locator('[data-testid=cart-badge]').first().textContent();
+
+/** The collection update from the main menu, back to the menu once it has ended. */
+async function atualizaColecao(page: Page): Promise<void> {
+  await page.locator('[data-testid=tile-atualizar]').click();
+  await top(page).locator('[data-testid=atualizar-lista]').click();
+  await top(page)
+    .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${COLECAO}` })
+    .click();
+  await top(page).locator('[data-testid=atualizar]').click();
+  await top(page)
+    .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
+    .waitFor({ timeout: 60_000 });
+  await top(page).locator('[data-testid=voltar]').click();
+  await page.locator('[data-testid=tile-carrinho]').waitFor();
+}
 
 /** Drags a cart row from its right end to its left, as a finger swipes it. */
 async function swipe(page: Page, row: Locator): Promise<void> {
@@ -37,10 +54,10 @@ async function swipe(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Opens a picker of the closing screen and taps the first row that can be picked. */
+/** Opens a picker of the closing screen and taps its first row that can be picked. */
 async function escolhe(page: Page, seletor: string): Promise<string> {
   await top(page).locator(`[data-testid=${seletor}]`).click();
-  const sheet = page.locator('ion-modal.bottom-sheet');
+  const sheet = page.locator('ion-modal.bottom-sheet.show-modal');
   const opcao = sheet.locator('.fechar-opcao:not(.fechar-opcao-inativa)').first();
   await opcao.waitFor();
   const texto = (await opcao.textContent()) ?? '';
@@ -64,17 +81,24 @@ describe.each([
       ({ context } = await launchProfile());
       page = await context.newPage();
       await page.clock.setFixedTime(AGORA);
-      await page.goto(`${harness.url}e2e/harness/fechamento.html?style=${style}`);
-      await page.waitForFunction(() => window.fechamentoHarness !== undefined);
-      await page.evaluate((port) => window.fechamentoHarness.prepara(port), demo.port);
+      await page.goto(`${harness.url}e2e/harness/app.html?style=${style}`);
+      await page.waitForFunction(() => window.appHarness !== undefined);
+      await page.evaluate((port) => window.appHarness.configura(port), demo.port);
+      await signIn(page, 'representante', 'rep2026');
+      await atualizaColecao(page);
+      await page.evaluate((c) => window.appHarness.poeNoCarrinho(c), COLECAO);
     });
     afterAll(() => context?.close());
 
     it('switches a row off, deletes one, closes the active rows into orders and keeps the inactive rows', async () => {
-      await page.locator('[data-testid=abrir-carrinho]').click();
+      await page.locator('[data-testid=tile-carrinho]').click();
       await linha(page, 4).waitFor();
       expect(await top(page).locator('.carrinho-linha').count()).toBe(4);
       expect(await top(page).locator('ion-title').textContent()).toBe('CARRINHO');
+      // The pictures of the update are drawn from the device.
+      await expect
+        .poll(() => linha(page, 1).locator('img.carrinho-foto').getAttribute('src'))
+        .toMatch(/^blob:/);
 
       await linha(page, desligar).locator('[data-testid=ativo]').click();
       await expect
@@ -93,17 +117,17 @@ describe.each([
       await alerta.locator('button', { hasText: 'Deletar' }).click();
       await linha(page, deletar).waitFor({ state: 'detached' });
       await expect
-        .poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message))
+        .poll(() => page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).message))
         .toBe(`Item ${deletar} - ${modelo}-${combinacao} deletado com sucesso`);
       expect(await top(page).locator('[data-testid=fechar-pedido]').getAttribute('aria-disabled')).toBe(
         'false',
       );
 
       await top(page).locator('[data-testid=voltar]').click();
-      await expect.poll(() => page.evaluate(() => window.fechamentoHarness.resultados)).toEqual(['3']);
+      await expect.poll(() => badge(page)).toBe('3');
 
-      const [cliente] = await query(page, 'SELECT codigoCliente FROM cliente ORDER BY id LIMIT 1');
-      await page.locator(`[data-testid=fechar-${String(cliente.codigoCliente)}]`).click();
+      const [cliente] = await query(page, 'SELECT codigoCliente FROM cliente ORDER BY razaoSocial LIMIT 1');
+      await page.evaluate((c) => window.appHarness.abreFechamento(c), String(cliente.codigoCliente));
       const frescor = top(page).locator('[data-testid=frescor]');
       await expect
         .poll(() => frescor.textContent())
@@ -125,9 +149,7 @@ describe.each([
         title: mensagem,
         message: 'Acesse a aba pedidos e confira o(s) pedido(s)',
       });
-      await expect
-        .poll(() => page.evaluate(() => window.fechamentoHarness.resultados))
-        .toEqual(['3', 'pedidosGravados']);
+      await page.locator('[data-testid=tile-carrinho]').waitFor();
 
       const pedidos = await query(
         page,
@@ -144,12 +166,12 @@ describe.each([
         expect(itens.map((r) => r.agrupamento)).toEqual(grupos);
       }
 
-      await page.locator('[data-testid=abrir-carrinho]').click();
+      await page.locator('[data-testid=tile-carrinho]').click();
       await top(page).locator('.carrinho-linha').first().waitFor();
+      expect(await top(page).locator('.carrinho-linha').count()).toBe(1);
       expect((await query(page, 'SELECT id, situacao FROM carrinho')).map((r) => [r.id, r.situacao])).toEqual(
         sobram.map((id) => [id, 'I']),
       );
-      expect(await top(page).locator('.carrinho-linha').count()).toBe(1);
     });
   },
 );
