@@ -117,7 +117,12 @@ describe.each([
       await alerta.locator('button', { hasText: 'Deletar' }).click();
       await linha(page, deletar).waitFor({ state: 'detached' });
       await expect
-        .poll(() => page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).message))
+        .poll(() =>
+          page
+            .locator('ion-toast')
+            .last()
+            .evaluate((t) => (t as HTMLIonToastElement).message),
+        )
         .toBe(`Item ${deletar} - ${modelo}-${combinacao} deletado com sucesso`);
       expect(await top(page).locator('[data-testid=fechar-pedido]').getAttribute('aria-disabled')).toBe(
         'false',
