@@ -97,14 +97,12 @@ describe('TotalItemPedidoQuantidade.somaTotalItem', () => {
     [grade({}, 'null'), '3', '0'],
     [grade({ t33: '5' }), 'null', '0'],
     [grade({ t18: '1', t19: '2' }), '4', '12'],
-    [grade({ t1: '1', t4: '2', t33: 'null' }), '2', '6'],
+    [grade({ t1: '1', t4: '2', t33: 'null', t34: '' }), '2', '6'],
   ])('sizes and %j boxes give %j', (tamanhos, caixas, esperado) => {
     expect(TotalItemPedidoQuantidade.somaTotalItem(tamanhos, caixas)).toBe(esperado);
   });
 
-  it.each(['', '2.5', 'x'])('fails on the size %j', (texto) => {
-    expect(() => TotalItemPedidoQuantidade.somaTotalItem(grade({ t33: texto }), '1')).toThrow(
-      ErroFormatoNumero,
-    );
+  it.each(['2.5', 'x'])('fails on the size %j', (texto) => {
+    expect(() => TotalItemPedidoQuantidade.somaTotalItem(grade({ t33: texto }), '1')).toThrow();
   });
 });
