@@ -30,7 +30,7 @@ import {
 import { viewCarrinho } from './view_carrinho';
 import './fechar_pedido.css';
 
-const TELAS: TelasFechamento = { carrinho: viewCarrinho };
+const TELAS: TelasFechamento = { carrinho: () => viewCarrinho() };
 
 /** The order-closing screen, ready to be pushed. */
 export function viewFecharPedido(args: ArgumentosFechamento): ScreenFactory {

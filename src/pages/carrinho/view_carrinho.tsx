@@ -15,12 +15,13 @@ import { documentTextOutline, trash } from 'ionicons/icons';
 import { Globals } from '../../globals';
 import { BackArrow, type ScreenFactory } from '../../utils/nav';
 import { useScreenState } from '../../utils/screen_host';
+import { clienteListaScreen } from '../cliente/cliente_lista';
 import { LinhaCarrinho } from './linha_carrinho';
 import { _ViewCarrinho, TEXTOS, type TelasCarrinho } from './view_carrinho_state';
 import './carrinho.css';
 
-// The combination screen and the customer list are wired here as they are built.
-const TELAS: TelasCarrinho = { combinacao: null, clientes: null };
+// The combination screen is wired here once it is built.
+const TELAS: TelasCarrinho = { combinacao: null, clientes: () => clienteListaScreen };
 
 /** The cart screen, ready to be pushed; it hands back the cart row count from its back arrow. */
 export function viewCarrinho(): ScreenFactory {
