@@ -128,11 +128,15 @@ describe.each([
         'false',
       );
 
-      await top(page).locator('[data-testid=voltar]').click();
-      await expect.poll(() => badge(page)).toBe('3');
-
-      const [cliente] = await query(page, 'SELECT codigoCliente FROM cliente ORDER BY razaoSocial LIMIT 1');
-      await page.evaluate((c) => window.appHarness.abreFechamento(c), String(cliente.codigoCliente));
+      // "Fechar Pedido" leads through the customer list and a customer's form to the closing screen.
+      await top(page).locator('[data-testid=fechar-pedido]').click();
+      await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe('CLIENTES');
+      await expect.poll(() => top(page).locator('.cliente-row-lendo').count()).toBe(0);
+      const primeiro = top(page).locator('[data-testid=cliente-row]').first();
+      const codigoCliente = /Cód\.Sistema: (\d+)/.exec(await primeiro.innerText())![1];
+      await primeiro.click();
+      await page.locator('.ion-page[data-testid=view-cliente]:not(.ion-page-hidden)').waitFor();
+      await top(page).locator('[data-testid=fechar-pedido]').click();
       const frescor = top(page).locator('[data-testid=frescor]');
       await expect
         .poll(() => frescor.textContent())
@@ -154,7 +158,15 @@ describe.each([
         title: mensagem,
         message: 'Acesse a aba pedidos e confira o(s) pedido(s)',
       });
-      await page.locator('[data-testid=tile-carrinho]').waitFor();
+      // The closing screen and the customer form closed, one transition after the other; back from the
+      // list, then from the cart beneath.
+      await expect
+        .poll(() => top(page).locator('ion-title').first().textContent(), { timeout: 5000 })
+        .toBe('CLIENTES');
+      await top(page).locator('[data-testid=voltar]').click();
+      await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe('CARRINHO');
+      await top(page).locator('[data-testid=voltar]').click();
+      await expect.poll(() => badge(page)).toBe('1');
 
       const pedidos = await query(
         page,
@@ -162,7 +174,7 @@ describe.each([
       );
       expect(
         pedidos.map((p) => [p.id, p.cliente, p.dataEntrega, String(p.origem).toUpperCase(), p.situacao]),
-      ).toEqual(gruposPedidos.map((_, i) => [i + 1, cliente.codigoCliente, data, origem, 'D']));
+      ).toEqual(gruposPedidos.map((_, i) => [i + 1, codigoCliente, data, origem, 'D']));
       for (const [i, grupos] of gruposPedidos.entries()) {
         const itens = await query(
           page,

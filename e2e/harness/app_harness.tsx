@@ -4,13 +4,11 @@ import { sizeGrid } from '../../src/domain/models/size_grid';
 import { Globals } from '../../src/globals';
 import { Connection } from '../../src/database/sqlite/connection';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
-import { viewFecharPedido } from '../../src/pages/carrinho/fechar_pedido';
 import { applySettings } from '../../src/platform/settings';
 import type { SqlRow, SqlValue } from '../../src/platform/sqlite/driver';
-import { nav } from '../../src/utils/nav';
 
-// The whole app, with a few doors of its own for the roads whose screens are still to come: the
-// cart rows the combination screen would add, and the closing screen the customer form would open.
+// The whole app, with a door of its own for a road whose screens are still to come: the cart rows the
+// combination screen would add.
 
 async function query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
   return (await Connection.get()).query(sql, params);
@@ -85,17 +83,6 @@ const harness = {
     for (const [i, [c, caixas]] of ordem.entries())
       linhas.push(await linha(i + 1, String(c.referencia), String(c.combinacao), caixas));
     await new CarrinhoDAOImpl().insertAll(linhas);
-  },
-  /** Opens the closing screen of the cart for a customer, as the customer form's "Fechar Pedido" does. */
-  abreFechamento(codigoCliente: string): void {
-    void nav.push(
-      viewFecharPedido({
-        codigoCliente,
-        codigoRepresentante: Globals.codigoRepresentante,
-        modo: 'incluir',
-        idPedido: '0',
-      }),
-    );
   },
   query,
 };
