@@ -1,4 +1,5 @@
 import { bulkInsert } from './bulk_insert';
+import { carrinho } from './carrinho';
 import { catalogueQueries } from './catalogue_queries';
 import { collectionUpdate } from './collection_update';
 import { customerSearch } from './customer_search';
@@ -13,6 +14,7 @@ const STEPS: (() => Promise<void>)[] = [
   pdfPedido,
   customerSearch,
   reportQueries,
+  carrinho,
 ];
 
 for (const step of STEPS) await step();

@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../platform/sqlite/driver';
 import type { Carrinho } from '../models/carrinho';
 import type { SizeGrid } from '../models/size_grid';
 
@@ -6,14 +7,37 @@ export interface CarrinhoDAO {
   findAll(): Promise<Carrinho[]>;
   /** The row with that id: one record, or none. */
   findById(id: string): Promise<Carrinho[]>;
+  /** The active rows of one product group ("1" takes "1", empty and NULL), or of every group for "". */
+  findAllItensAtivos(agrupamento: string): Promise<Carrinho[]>;
+  /** The rows, active or not, priced with a table other than this one. */
+  findValidaTabela(tabelaPreco: string): Promise<Carrinho[]>;
   /** Inserts rows whose ids the caller chose (an id already there fails the insert), then starts the recount. */
   insertAll(lista: readonly Carrinho[]): Promise<void>;
   /** Sets one row's sizes, boxes and grid code, then stores the row count in the sign-in state. */
   updateByCopyPedidoId(tamanhos: SizeGrid, caixas: string, codigoGrade: string, id: string): Promise<void>;
   /** One ready-stock purchase: the stock row's new box count and the cart row, in one transaction. */
   insertProntaEntrega(item: Carrinho, caixasEstoque: string): Promise<void>;
-  /** Sets the cart figures of the sign-in state from the table. */
+  /** Switches one row between active ("A") and inactive ("I"); "A" for any present value but "A". */
+  updateSituacao(id: string, situacao: string): Promise<void>;
+  /** Deletes one row, then recounts. */
+  deleteById(id: string): Promise<void>;
+  /** Deletes every row, starts the key sequence again, then recounts. */
+  deleteAll(): Promise<void>;
+  /** The statement that deletes the active rows, run inside the order save's transaction. */
+  deleteAtivosStatement(): SqlStatement;
+  /** Gives the boxes of that row back to ready stock when it is a ready-stock row. */
+  devolverProntaEntregaById(id: string): Promise<void>;
+  /** Gives the boxes of every ready-stock row back to ready stock. */
+  devolverProntaEntrega(): Promise<void>;
+  /** Copies an order's items of the present catalogue into the cart; answers how many were copied. */
+  insertByCopyPedidoId(
+    modo: number,
+    codPedido: string,
+    pedidoEmpresa: string,
+    baseDados: string,
+  ): Promise<number>;
+  /** The product groups of the active rows, empty and NULL reported as "1". */
+  totalAgrupamentoItens(): Promise<{ agrupamento: string }[]>;
+  /** Stores the row count and the count and value of the active rows in the sign-in state. */
   validaTotalCarrinho(): Promise<void>;
-  /** The rows, active or not, priced with a table other than this one. */
-  findValidaTabela(tabelaPreco: string): Promise<Carrinho[]>;
 }

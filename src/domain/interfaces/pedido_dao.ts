@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../platform/sqlite/driver';
 import type { Pedido } from '../models/pedido';
 
 export interface PedidoDAO {
@@ -7,4 +8,16 @@ export interface PedidoDAO {
   countNaoTransmitidos(): Promise<number>;
   /** Stores an order's total pairs and value (both as text). */
   updateTotalPedido(id: string, itens: string, valorTotal: string): Promise<void>;
+  /** The order with the greatest id, or none. */
+  findMax(): Promise<Pedido[]>;
+  /** The statements that insert `lista` (every column, ids given), to run inside the caller's transaction. */
+  insertAllStatements(lista: readonly Pedido[]): SqlStatement[];
+  /** Sets an order's closing data: billing date, origin, payment term and `vip`. */
+  updateFecharPedido(
+    id: string,
+    dataEntrega: string,
+    origem: string,
+    prazo: string,
+    vip: string,
+  ): Promise<void>;
 }

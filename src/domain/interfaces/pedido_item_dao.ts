@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../platform/sqlite/driver';
 import type { PedidoItem } from '../models/pedido_item';
 import type { SizeGrid } from '../models/size_grid';
 
@@ -16,6 +17,8 @@ export interface PedidoItemDAO {
     codigoGrade: string,
     id: string,
   ): Promise<void>;
-  /** The items matching `where`, read for the audit log. */
+  /** The copy of one product group's active cart rows into items of a new order, to run in the caller's transaction. */
+  insertAllPedidoIdStatement(idPedido: string, agrupamento: string): SqlStatement;
+  /** The items matching `where` (SQL with "?" placeholders, from code) bound to `valores`, read for the audit log. */
   gerarLogPedidoItem(where: string, valores: readonly string[]): Promise<PedidoItem[]>;
 }

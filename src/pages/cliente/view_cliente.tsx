@@ -223,7 +223,7 @@ export function ViewCliente({ codigoCliente, codigoRepresentante, modo }: Props)
         <IonFooter>
           <IonToolbar className="cliente-rodape">
             <div className="cliente-acao">
-              <IonButton fill="clear" data-testid="fechar-pedido" onClick={() => form.fecharPedido()}>
+              <IonButton fill="clear" data-testid="fechar-pedido" onClick={() => void form.fecharPedido()}>
                 <IonIcon slot="icon-only" icon={documentTextOutline} />
               </IonButton>
               <span>Fechar Pedido</span>

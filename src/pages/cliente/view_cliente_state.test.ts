@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { TEST_DAY } from '../../../demo/test_day';
@@ -13,6 +14,7 @@ import { Globals } from '../../globals';
 import { insertStatements } from '../../platform/sqlite/insert';
 import { applySettings } from '../../platform/settings';
 import { RecordingHost } from '../../utils/testing/recording_host';
+import { PEDIDOS_GRAVADOS, type ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import { type CampoKey, CAMPO } from './campos';
 import { _viewCliente, type ModoCliente } from './view_cliente_state';
 
@@ -433,5 +435,23 @@ describe('the company-registration lookup', () => {
       { title: 'Alerta', message: 'Token inválido.' },
     ]);
     expect(f.valores.RAZAO_SOCIAL).toBe('');
+  });
+});
+
+describe('"Fechar Pedido"', () => {
+  it('opens the closing of the cart for this customer, and closes the form once orders were saved', async () => {
+    const { f, host } = await form('editar');
+    host.pushResults = [3, PEDIDOS_GRAVADOS];
+    await f.fecharPedido();
+    const aberta = host.pushed[0]() as ReactElement<ArgumentosFechamento>;
+    expect(aberta.props).toEqual({
+      codigoCliente: '77',
+      codigoRepresentante: '501',
+      modo: 'incluir',
+      idPedido: '0',
+    });
+    expect(host.popped).toEqual([]);
+    await f.fecharPedido();
+    expect([host.pushed.length, host.popped]).toEqual([2, [undefined]]);
   });
 });

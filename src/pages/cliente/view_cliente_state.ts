@@ -6,6 +6,8 @@ import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import { RamoAtividadeDAOImpl } from '../../database/sqlite/dao/ramo_atividade_dao_impl';
 import type { RamoAtividade } from '../../domain/models/ramo_atividade';
 import { Globals } from '../../globals';
+import { viewFecharPedido } from '../carrinho/fechar_pedido';
+import { PEDIDOS_GRAVADOS } from '../carrinho/fechar_pedido_state';
 import { debugLog } from '../../utils/debug_log';
 import { retornaRepresentante } from '../../utils/retorna_representante';
 import type { ScreenHost } from '../../utils/screen_host';
@@ -35,6 +37,7 @@ export class _viewCliente {
   ufAberto = false;
   ramoAberto = false;
   ramos: RamoAtividade[] = [];
+  private fechandoPedido = false;
 
   constructor(
     private readonly host: ScreenHost,
@@ -282,8 +285,22 @@ export class _viewCliente {
     }
   }
 
-  /** "Fechar Pedido": opens the order-closing screen for this customer. */
-  fecharPedido(): void {
-    void this.host.showMessageBar('O fechamento de pedido ainda não está disponível.');
+  /** "Fechar Pedido": the order-closing screen for this customer; once it saved the orders, the form closes too. */
+  async fecharPedido(): Promise<void> {
+    if (this.fechandoPedido) return;
+    this.fechandoPedido = true;
+    try {
+      const resultado = await this.host.push(
+        viewFecharPedido({
+          codigoCliente: this.codigoCliente,
+          codigoRepresentante: this.codigoRepresentante,
+          modo: 'incluir',
+          idPedido: '0',
+        }),
+      );
+      if (resultado === PEDIDOS_GRAVADOS) this.host.pop();
+    } finally {
+      this.fechandoPedido = false;
+    }
   }
 }

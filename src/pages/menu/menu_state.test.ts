@@ -180,6 +180,13 @@ describe('_Menu', () => {
     expect([host.pushed, m.totalCarrinho, Globals.totalCarrinho]).toEqual([[menuRelatoriosScreen], 7, 7]);
   });
 
+  it('"Carrinho" opens the cart and shows the count it hands back in the badge', async () => {
+    const { m, host } = menu();
+    host.pushResults = [4];
+    await m.onClickTile(m.tiles().find((t) => t.key === 'carrinho')!);
+    expect([host.pushed.length, m.totalCarrinho, Globals.totalCarrinho]).toEqual([1, 4, 4]);
+  });
+
   it('lists the collections that have lines and selects the one tapped', async () => {
     const db = await Connection.get();
     await db.execute(

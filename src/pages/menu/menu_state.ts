@@ -5,6 +5,7 @@ import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import type { Colecao } from '../../domain/models/colecao';
 import type { ScreenFactory } from '../../utils/nav';
 import type { ScreenHost } from '../../utils/screen_host';
+import { viewCarrinho } from '../carrinho/view_carrinho';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { marketingScreen } from '../marketing/marketing';
 import { menuRelatoriosScreen } from '../relatorio/menu_relatorios';
@@ -73,6 +74,7 @@ export class _Menu {
     if (tile.disabled) return;
     if (tile.key === 'catalogo') await this.openColecoes();
     if (tile.key === 'atualizar') await this.openCounting(menuAtualizarScreen);
+    if (tile.key === 'carrinho') await this.openCounting(viewCarrinho());
     if (tile.key === 'clientes') await this.openCounting(clienteListaScreen);
     if (tile.key === 'marketing') await this.openIgnoring(marketingScreen);
     if (tile.key === 'relatorios') await this.openCounting(menuRelatoriosScreen);

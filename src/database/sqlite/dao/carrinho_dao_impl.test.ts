@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sizeGrid } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
+import type { SqlDatabase } from '../../../platform/sqlite/sql_database';
 import { Connection } from '../connection';
+import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
 import { CarrinhoDAOImpl } from './carrinho_dao_impl';
+import { falhaEm, linhaCarrinho } from './carrinho_test_data';
+import type { DbSource } from './db_source';
 import { carrinho, pedidosVazios } from './pedido_test_data';
+
+captureDebugLog();
 
 describe('CarrinhoDAOImpl.findAll', () => {
   it('reads every cart row with the label of its model from the smallest book', async () => {
@@ -96,5 +102,224 @@ describe('CarrinhoDAOImpl writes', () => {
     expect([Globals.totalCarrinho, Globals.totalItensAtivosCarrinho, Globals.totalValorCarrinho]).toEqual(
       totais,
     );
+  });
+});
+
+let source: DbSource;
+let db: SqlDatabase;
+let dao: CarrinhoDAOImpl;
+
+beforeEach(async () => {
+  ({ source } = await freshMainFile());
+  db = await source();
+  dao = new CarrinhoDAOImpl(source);
+  Object.assign(Globals, {
+    codigoUsuarioLogado: 101,
+    codigoTabelaUsuarioLogado: '3',
+    siglaTabelaUsuarioLogado: 'R$',
+    totalCarrinho: -1,
+    totalItensAtivosCarrinho: -1,
+    totalValorCarrinho: -1,
+  });
+});
+
+/** Active rows of the groups SAPATOS, "", NULL, "1" and PE, and an inactive BOLSAS row. */
+async function gruposVariados(): Promise<void> {
+  await dao.insertAll([
+    linhaCarrinho(1, { agrupamento: 'SAPATOS' }),
+    linhaCarrinho(2, { agrupamento: '' }),
+    linhaCarrinho(3, { agrupamento: 'BOLSAS', situacao: 'I' }),
+    linhaCarrinho(4, { agrupamento: '1' }),
+    linhaCarrinho(5, { agrupamento: 'PE', peDeposito: '7' }),
+    linhaCarrinho(6, { agrupamento: 'SAPATOS' }),
+  ]);
+  await db.execute('INSERT INTO carrinho (id, modelo, situacao, agrupamento) VALUES (7, ?, ?, NULL)', [
+    'M7',
+    'A',
+  ]);
+}
+
+describe('CarrinhoDAOImpl product groups', () => {
+  it.each([
+    ['PE', ['5']],
+    ['1', ['2', '4', '7']],
+    ['SAPATOS', ['1', '6']],
+    ['BOLSAS', []],
+    ['', ['1', '2', '4', '5', '6', '7']],
+  ])('findAllItensAtivos(%j) gives the active rows %j', async (grupo, ids) => {
+    await gruposVariados();
+    expect((await dao.findAllItensAtivos(grupo)).map((r) => r.id)).toEqual(ids);
+  });
+
+  it('lists each group of the active rows once, empty and NULL as "1", in the order the rows come', async () => {
+    await gruposVariados();
+    expect(await dao.totalAgrupamentoItens()).toEqual([
+      { agrupamento: 'SAPATOS' },
+      { agrupamento: '1' },
+      { agrupamento: 'PE' },
+    ]);
+    await db.execute("UPDATE carrinho SET situacao = 'I'");
+    expect(await dao.totalAgrupamentoItens()).toEqual([]);
+  });
+});
+
+describe('CarrinhoDAOImpl writes', () => {
+  it.each([
+    ['A', 'I'],
+    ['I', 'A'],
+    ['x', 'A'],
+  ])('updateSituacao from %j stores %j', async (antes, depois) => {
+    await dao.insertAll([linhaCarrinho(1, { situacao: antes })]);
+    await dao.updateSituacao('1', antes);
+    expect((await dao.findById('1'))[0].situacao).toBe(depois);
+  });
+
+  it('recounts: rows, active rows and their value; 0 rows, 0 and 0.0 for an empty cart', async () => {
+    await dao.validaTotalCarrinho();
+    expect([Globals.totalCarrinho, Globals.totalItensAtivosCarrinho, Globals.totalValorCarrinho]).toEqual([
+      0, 0, 0,
+    ]);
+    await dao.insertAll([
+      linhaCarrinho(1, { preco: '10.5', caixas: '3' }, { t36: '2', t37: '2' }),
+      linhaCarrinho(2, { preco: '99.0', situacao: 'I' }, { t36: '5' }),
+    ]);
+    await dao.deleteById('9');
+    expect([Globals.totalCarrinho, Globals.totalItensAtivosCarrinho, Globals.totalValorCarrinho]).toEqual([
+      2, 1, 126,
+    ]);
+  });
+
+  it('waits for its writes: a toggle or a delete that fails rejects and changes nothing', async () => {
+    await dao.insertAll([linhaCarrinho(1), linhaCarrinho(2)]);
+    const semUpdate = await falhaEm(db, 'UPDATE', 'carrinho');
+    await expect(dao.updateSituacao('1', 'A')).rejects.toThrow('falha simulada');
+    await semUpdate();
+    await falhaEm(db, 'DELETE', 'carrinho');
+    await expect(dao.deleteById('2')).rejects.toThrow('falha simulada');
+    await expect(dao.deleteAll()).rejects.toThrow('falha simulada');
+    expect((await dao.findAll()).map((r) => [r.id, r.situacao])).toEqual([
+      ['1', 'A'],
+      ['2', 'A'],
+    ]);
+  });
+
+  it('deleteAll empties the cart and starts the key sequence again', async () => {
+    await db.execute("INSERT INTO carrinho (modelo, situacao) VALUES ('A', 'A'), ('B', 'A')");
+    await dao.deleteAll();
+    expect(Globals.totalCarrinho).toBe(0);
+    await db.execute("INSERT INTO carrinho (modelo, situacao) VALUES ('C', 'A')");
+    expect((await dao.findAll()).map((r) => r.id)).toEqual(['1']);
+  });
+
+  it('gives the boxes of ready-stock rows back to their stock rows, active and inactive alike', async () => {
+    await db.execute(
+      "INSERT INTO pronta_entrega (id, caixas) VALUES ('P1', '3'), ('P2', '10'), ('P3', '0'), ('P4', '4')",
+    );
+    await dao.insertAll([
+      linhaCarrinho(1, { agrupamento: 'PE', peId: 'P1', caixas: '2' }),
+      linhaCarrinho(2, { agrupamento: 'PE', peId: 'P2', caixas: '5', situacao: 'I' }),
+      linhaCarrinho(3, { agrupamento: 'SAPATOS', peId: 'P3', caixas: '9' }),
+      linhaCarrinho(4, { agrupamento: 'PE', peId: 'GONE', caixas: '1' }),
+    ]);
+    const estoque = async () =>
+      (await db.query('SELECT id, caixas FROM pronta_entrega ORDER BY id')).map((r) => `${r.id}=${r.caixas}`);
+
+    await dao.devolverProntaEntregaById('3');
+    await dao.devolverProntaEntregaById('1');
+    expect(await estoque()).toEqual(['P1=5', 'P2=10', 'P3=0', 'P4=4']);
+
+    await db.execute("UPDATE pronta_entrega SET caixas = '3' WHERE id = 'P1'");
+    await dao.devolverProntaEntrega();
+    expect(await estoque()).toEqual(['P1=5', 'P2=15', 'P3=0', 'P4=4']);
+    expect((await dao.findAll()).length).toBe(4);
+  });
+
+  it('lists the rows priced with another table, active or not', async () => {
+    await dao.insertAll([
+      linhaCarrinho(1, { tabelaPreco: '3' }),
+      linhaCarrinho(2, { tabelaPreco: '4', situacao: 'I' }),
+      linhaCarrinho(3, { tabelaPreco: '5', agrupamento: 'PE', peGradeId: '12' }),
+    ]);
+    expect((await dao.findValidaTabela('3')).map((r) => [r.id, r.peGradeId])).toEqual([
+      ['2', ''],
+      ['3', '12'],
+    ]);
+  });
+});
+
+describe('CarrinhoDAOImpl.insertByCopyPedidoId', () => {
+  const colunas = `idItem, idPedido, colecao, linha, modelo, preco, tabelaPreco, codigoGrade, marca, caixas, moeda,
+    combinacao, descricaoCombinacao, imagem, t33, t34, t2, situacao, peDeposito, agrupamento, corrugado`;
+  const item = (tabela: string, idPedido: string, modelo: string, combinacao: string, t33: string) =>
+    db.execute(
+      `INSERT INTO ${tabela} (${colunas}) VALUES ('1', ?, 'V25', 'L9', ?, '59.9', '8', 'G7', '2', '4', 'US$', ?,
+        'Verniz', 'x.jpg', ?, 'null', NULL, 'A', '3', 'BOLSAS', 'C1')`,
+      [idPedido, modelo, combinacao, t33],
+    );
+
+  beforeEach(async () => {
+    await db.execute(
+      "INSERT INTO combinacao (referencia, combinacao, codUsuario, codTabela) VALUES ('R1', '01', '101', '3'), " +
+        "('R2', '5', '101', '9'), ('R3', '5', '202', '3')",
+    );
+    await dao.insertAll([linhaCarrinho(1)]);
+  });
+
+  it.each([
+    [1, 'IPAD', 'pedido_item', '12', ''],
+    [2, 'IPAD', 'pedido_item', '12', ''],
+    [2, 'ERP', 'pedido_lista_item', '', '55012'],
+  ])(
+    'mode %d from %s copies the catalogue items of %s as active rows',
+    async (modo, baseDados, tabela, codPedido, pedidoEmpresa) => {
+      const chave = codPedido || pedidoEmpresa;
+      await item(tabela, chave, 'R1', '01', '6');
+      await item(tabela, chave, 'R2', '5', '3');
+      await item(tabela, chave, 'R3', '5', '3');
+      await item(tabela, 'outro', 'R1', '01', '1');
+
+      expect(await dao.insertByCopyPedidoId(modo, codPedido, pedidoEmpresa, baseDados)).toBe(1);
+      expect(Globals.totalCarrinho).toBe(2);
+      const [, copia] = await dao.findAll();
+      expect(copia).toMatchObject({
+        id: '2',
+        colecao: 'V25',
+        linha: 'L9',
+        modelo: 'R1',
+        preco: '59.9',
+        tabelaPreco: '3',
+        codigoGrade: 'G7',
+        marca: '2',
+        caixas: '4',
+        moeda: 'R$',
+        combinacao: '01',
+        descricaoCombinacao: 'Verniz',
+        imagem: 'R1-01.jpg',
+        t33: '6',
+        t34: '0',
+        t2: '0',
+        situacao: 'A',
+        peDeposito: '',
+        peGradeId: '',
+        tipo: '',
+        agrupamento: 'BOLSAS',
+        corrugado: '',
+        peId: '',
+      });
+    },
+  );
+
+  it('copies nothing, and says so, when no item is in the catalogue of the user and price table', async () => {
+    await item('pedido_item', '12', 'R2', '5', '3');
+    await item('pedido_item', '12', 'R3', '5', '3');
+    expect(await dao.insertByCopyPedidoId(1, '12', '', 'IPAD')).toBe(0);
+    expect(Globals.totalCarrinho).toBe(1);
+  });
+
+  it('numbers the copied rows from 1 after the cart was emptied', async () => {
+    await item('pedido_item', '12', 'R1', '01', '6');
+    await dao.deleteAll();
+    await dao.insertByCopyPedidoId(1, '12', '', 'IPAD');
+    expect((await dao.findAll()).map((r) => r.id)).toEqual(['1']);
   });
 });

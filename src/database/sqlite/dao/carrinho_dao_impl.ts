@@ -2,11 +2,30 @@ import type { CarrinhoDAO } from '../../../domain/interfaces/carrinho_dao';
 import { Carrinho } from '../../../domain/models/carrinho';
 import { SIZES, type SizeGrid } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
+import type { SqlStatement, SqlValue } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
+import { ProntaEntregaDAOImpl } from './pronta_entrega_dao_impl';
 import { recordRows } from './record_rows';
+
+/** A number stored in a cart column; an empty size counts as none. */
+function decimal(value: string, column: string): number {
+  if (value === '' || value === 'null') return 0;
+  const n = Number(value);
+  if (Number.isNaN(n)) throw new TypeError(`Valor inválido no carrinho: "${value}" em ${column}.`);
+  return n;
+}
+
+/** The condition on `agrupamento` of one product group: "1" stands for "1", empty and NULL. */
+export function condicaoAgrupamento(agrupamento: string): SqlStatement {
+  if (agrupamento === '1') return { sql: "(agrupamento = '1' OR agrupamento = '' OR agrupamento IS NULL)" };
+  return { sql: 'agrupamento = ?', params: [agrupamento] };
+}
+
+/** A copied size: the text "null" (and a size the item never had: NULL or empty) counts as no pairs. */
+const tamanhoCopiado = (s: string) => `IFNULL(NULLIF(NULLIF(i.${s}, 'null'), ''), 0)`;
 
 const COLUMNS = Carrinho.columns;
 
@@ -23,34 +42,6 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
         'ORDER BY f.descricaoBook, f.rowid LIMIT 1) AS filtro FROM carrinho c',
     );
     return rows.map(Carrinho.fromRow);
-  }
-
-  async findById(id: string): Promise<Carrinho[]> {
-    const db = await this.db();
-    const rows = await db.query('SELECT * FROM carrinho WHERE id = ?', [id]);
-    return rows.map(Carrinho.fromRow);
-  }
-
-  async insertAll(lista: readonly Carrinho[]): Promise<void> {
-    const db = await this.db();
-    await db.batch(insertStatements('carrinho', COLUMNS, recordRows(lista, COLUMNS)));
-    for (const item of lista) debugLog('print id: ' + item.id);
-    this.validaTotalCarrinho().catch((e: unknown) => debugLog('Recontagem do carrinho falhou:', String(e)));
-  }
-
-  async updateByCopyPedidoId(
-    tamanhos: SizeGrid,
-    caixas: string,
-    codigoGrade: string,
-    id: string,
-  ): Promise<void> {
-    const db = await this.db();
-    // Waited for: the edit screen closes on success, so a failed update must reach it.
-    await db.execute(
-      `UPDATE carrinho SET ${SIZES.map((s) => `${s} = ?`).join(', ')}, caixas = ?, codigoGrade = ? WHERE id = ?`,
-      [...SIZES.map((s) => tamanhos[s]), caixas, codigoGrade, id],
-    );
-    Globals.totalCarrinho = (await this.findAll()).length;
   }
 
   /**
@@ -71,26 +62,164 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
     ]);
   }
 
-  /** Recounts the cart into the sign-in state: all rows, the active rows and their value. */
-  async validaTotalCarrinho(): Promise<void> {
-    const rows = await this.findAll();
-    Globals.totalCarrinho = rows.length;
-    let itens = 0;
-    let valor = 0;
-    for (const row of rows) {
-      if (row.situacao !== 'A') continue;
-      const pares = SIZES.reduce((soma, t) => soma + Number(row[t]), 0);
-      itens++;
-      valor += Number(row.preco) * pares * Number(row.caixas);
-    }
-    Globals.totalItensAtivosCarrinho = itens;
-    Globals.totalValorCarrinho = valor;
-    debugLog(`total itens ativos carrinho: ${itens}`);
+  async findById(id: string): Promise<Carrinho[]> {
+    const db = await this.db();
+    const rows = await db.query('SELECT * FROM carrinho WHERE id = ?', [id]);
+    return rows.map(Carrinho.fromRow);
+  }
+
+  async findAllItensAtivos(agrupamento: string): Promise<Carrinho[]> {
+    const grupo = agrupamento === '' ? null : condicaoAgrupamento(agrupamento);
+    const sql = `SELECT * FROM carrinho WHERE situacao = 'A'${grupo ? ` AND ${grupo.sql}` : ''} ORDER BY id`;
+    debugLog(sql);
+    const db = await this.db();
+    return (await db.query(sql, grupo?.params ?? [])).map(Carrinho.fromRow);
   }
 
   async findValidaTabela(tabelaPreco: string): Promise<Carrinho[]> {
     const db = await this.db();
     const rows = await db.query('SELECT * FROM carrinho WHERE tabelaPreco <> ?', [tabelaPreco]);
     return rows.map(Carrinho.fromRow);
+  }
+
+  async insertAll(lista: readonly Carrinho[]): Promise<void> {
+    const db = await this.db();
+    await db.batch(insertStatements('carrinho', Carrinho.columns, recordRows(lista, Carrinho.columns)));
+    for (const item of lista) debugLog('print id: ' + item.id);
+    this.validaTotalCarrinho().catch((e: unknown) => debugLog('Recontagem do carrinho falhou:', String(e)));
+  }
+
+  async updateByCopyPedidoId(
+    tamanhos: SizeGrid,
+    caixas: string,
+    codigoGrade: string,
+    id: string,
+  ): Promise<void> {
+    const db = await this.db();
+    // Waited for: the edit screen closes on success, so a failed update must reach it.
+    await db.execute(
+      `UPDATE carrinho SET ${SIZES.map((s) => `${s} = ?`).join(', ')}, caixas = ?, codigoGrade = ? WHERE id = ?`,
+      [...SIZES.map((s) => tamanhos[s]), caixas, codigoGrade, id],
+    );
+    Globals.totalCarrinho = (await this.findAll()).length;
+  }
+
+  async updateSituacao(id: string, situacao: string): Promise<void> {
+    const nova = situacao === 'A' ? 'I' : 'A';
+    debugLog('situacao: ' + nova);
+    const db = await this.db();
+    await db.execute('UPDATE carrinho SET situacao = ? where id = ?', [nova, id]);
+  }
+
+  async deleteById(id: string): Promise<void> {
+    const db = await this.db();
+    await db.execute('DELETE FROM carrinho WHERE id = ?', [id]);
+    await this.validaTotalCarrinho();
+  }
+
+  async deleteAll(): Promise<void> {
+    const db = await this.db();
+    await db.batch([
+      { sql: 'DELETE FROM carrinho' },
+      { sql: "UPDATE sqlite_sequence SET seq = 0 WHERE name = 'carrinho'" },
+    ]);
+    await this.validaTotalCarrinho();
+  }
+
+  /** The deletion of the active rows, for a caller's batch: the rows that became orders. */
+  deleteAtivosStatement(): SqlStatement {
+    return { sql: "DELETE FROM carrinho WHERE situacao = 'A'" };
+  }
+
+  devolverProntaEntregaById(id: string): Promise<void> {
+    return this.devolver(' AND c.id = ?', [id]);
+  }
+
+  devolverProntaEntrega(): Promise<void> {
+    return this.devolver('', []);
+  }
+
+  /** Gives the boxes of the ready-stock rows back to their stock rows, active and inactive alike. */
+  private async devolver(condicao: string, params: SqlValue[]): Promise<void> {
+    const db = await this.db();
+    const rows = await db.query(
+      'SELECT c.peId AS peId, c.caixas + (SELECT p.caixas FROM pronta_entrega p WHERE p.id = c.peId) AS caixas ' +
+        `FROM carrinho c WHERE c.agrupamento = 'PE'${condicao} ORDER BY c.id`,
+      params,
+    );
+    const estoque = new ProntaEntregaDAOImpl(this.db);
+    for (const row of rows) await estoque.updateCaixasById(String(row.peId), String(row.caixas));
+  }
+
+  /**
+   * Copies the items of an order that are in the user's present catalogue and price table into the
+   * cart as active rows; answers how many were copied (0 when none of them is there).
+   */
+  async insertByCopyPedidoId(
+    modo: number,
+    codPedido: string,
+    pedidoEmpresa: string,
+    baseDados: string,
+  ): Promise<number> {
+    const local = modo === 1 || baseDados === 'IPAD';
+    const origem = local ? 'pedido_item' : 'pedido_lista_item';
+    const chave = local ? codPedido : pedidoEmpresa;
+    const colunas = [
+      'colecao',
+      'linha',
+      'modelo',
+      'preco',
+      'codigoGrade',
+      'marca',
+      'caixas',
+      'combinacao',
+      'descricaoCombinacao',
+      'agrupamento',
+    ];
+    const db = await this.db();
+    const copiados = await db.execute(
+      `INSERT INTO carrinho (${colunas.join(', ')}, tabelaPreco, moeda, imagem, ${SIZES.join(', ')}, ` +
+        'situacao, peDeposito, peGradeId, peDescricaoGrade, peCodigoMercado, peListaTamanhos, tipo) ' +
+        `SELECT ${colunas.map((c) => `i.${c}`).join(', ')}, ?, ?, i.modelo || '-' || i.combinacao || '.jpg', ` +
+        `${SIZES.map(tamanhoCopiado).join(', ')}, 'A', '', '', '', '', '', '' ` +
+        `FROM ${origem} i WHERE i.idPedido = ? AND EXISTS (SELECT 1 FROM combinacao k ` +
+        "WHERE k.referencia || '-' || k.combinacao = i.modelo || '-' || i.combinacao " +
+        'AND k.codUsuario = ? AND k.codTabela = ?) ORDER BY i.id',
+      [
+        Globals.codigoTabelaUsuarioLogado,
+        Globals.siglaTabelaUsuarioLogado,
+        chave,
+        String(Globals.codigoUsuarioLogado),
+        Globals.codigoTabelaUsuarioLogado,
+      ],
+    );
+    Globals.totalCarrinho = (await this.findAll()).length;
+    return copiados;
+  }
+
+  /** The product groups of the active rows, each once in the order the table first yields it; empty and NULL as "1". */
+  async totalAgrupamentoItens(): Promise<{ agrupamento: string }[]> {
+    const db = await this.db();
+    const rows = await db.query(
+      "SELECT g AS agrupamento FROM (SELECT CASE WHEN agrupamento IS NULL OR agrupamento = '' THEN '1' " +
+        "ELSE agrupamento END AS g, id FROM carrinho WHERE situacao = 'A') GROUP BY g ORDER BY MIN(id)",
+    );
+    return rows.map((r) => ({ agrupamento: String(r.agrupamento) }));
+  }
+
+  async validaTotalCarrinho(): Promise<void> {
+    const linhas = await this.findAll();
+    Globals.totalCarrinho = linhas.length;
+    let itens = 0;
+    let valor = 0;
+    for (const linha of linhas) {
+      const pares = SIZES.reduce((soma, s) => soma + decimal(linha[s], s), 0);
+      if (linha.situacao !== 'A') continue;
+      itens++;
+      valor += decimal(linha.preco, 'preco') * pares * decimal(linha.caixas, 'caixas');
+    }
+    Globals.totalItensAtivosCarrinho = itens;
+    Globals.totalValorCarrinho = valor;
+    debugLog('total itens ativos carrinho: ' + itens);
   }
 }

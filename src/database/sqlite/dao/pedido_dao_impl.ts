@@ -1,8 +1,11 @@
 import type { PedidoDAO } from '../../../domain/interfaces/pedido_dao';
 import { Pedido } from '../../../domain/models/pedido';
 import { debugLog } from '../../../utils/debug_log';
+import type { SqlStatement } from '../../../platform/sqlite/driver';
+import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
+import { recordRows } from './record_rows';
 
 /** Table `pedido`: the orders typed on the device. */
 export class PedidoDAOImpl implements PedidoDAO {
@@ -26,5 +29,34 @@ export class PedidoDAOImpl implements PedidoDAO {
     debugLog('itens: ' + itens);
     const db = await this.db();
     await db.execute('UPDATE pedido SET itens = ?, valorTotal = ? where id = ?', [itens, valorTotal, id]);
+  }
+
+  async findMax(): Promise<Pedido[]> {
+    const db = await this.db();
+    const rows = await db.query('select * from pedido where id = (select max(id) from pedido)');
+    return rows.map(Pedido.fromRow);
+  }
+
+  /** The inserts of whole orders, their ids given, for a caller's batch. */
+  insertAllStatements(lista: readonly Pedido[]): SqlStatement[] {
+    return insertStatements('pedido', Pedido.columns, recordRows(lista, Pedido.columns));
+  }
+
+  async updateFecharPedido(
+    id: string,
+    dataEntrega: string,
+    origem: string,
+    prazo: string,
+    vip: string,
+  ): Promise<void> {
+    const db = await this.db();
+    // Waited for: the screen says the order was changed only once it was.
+    await db.execute('UPDATE pedido SET prazo = ?, origem = ?, dataEntrega = ?, vip = ? where id = ?', [
+      prazo,
+      origem,
+      dataEntrega,
+      vip,
+      id,
+    ]);
   }
 }

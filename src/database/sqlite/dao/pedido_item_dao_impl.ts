@@ -3,10 +3,12 @@ import { PedidoItem } from '../../../domain/models/pedido_item';
 import { SIZES, type SizeGrid } from '../../../domain/models/size_grid';
 import { readingTime } from '../../../domain/json_rules';
 import { insertStatements } from '../../../platform/sqlite/insert';
+import type { SqlStatement } from '../../../platform/sqlite/driver';
 import { debugLog } from '../../../utils/debug_log';
 import { atualizaTotalPedido } from '../../../utils/total_pedido_quantidade';
 import { Connection } from '../connection';
 import { LogPedidoItemDAOImpl } from '../log_dao/log_pedido_item_dao_impl';
+import { condicaoAgrupamento } from './carrinho_dao_impl';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
 
@@ -20,6 +22,32 @@ const NAO_GRAVADAS = new Set([
   'corrugado',
 ]);
 const COLUMNS = PedidoItem.columns.filter((c) => !NAO_GRAVADAS.has(c));
+
+// The cart row's own columns an item takes over; `idItem` is the row's id and `idPedido` the order's.
+const COPIADAS = [
+  'colecao',
+  'linha',
+  'modelo',
+  'preco',
+  'tabelaPreco',
+  'codigoGrade',
+  'marca',
+  'caixas',
+  'moeda',
+  'combinacao',
+  'descricaoCombinacao',
+  'imagem',
+  ...SIZES,
+  'situacao',
+  'peDeposito',
+  'peGradeId',
+  'peDescricaoGrade',
+  'peCodigoMercado',
+  'peListaTamanhos',
+  'tipo',
+  'agrupamento',
+  'corrugado',
+];
 
 /** Table `pedido_item`: the items of the orders typed on the device. */
 export class PedidoItemDAOImpl implements PedidoItemDAO {
@@ -67,6 +95,18 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
     await atualizaTotalPedido(idPedido, this.db);
     const itens = await this.gerarLogPedidoItem('id = ?', [id]);
     await new LogPedidoItemDAOImpl().insert(itens, '', '', readingTime(), '');
+  }
+
+  /** The copy of one group's active cart rows into items of order `idPedido`, for a caller's batch. */
+  insertAllPedidoIdStatement(idPedido: string, agrupamento: string): SqlStatement {
+    debugLog('pedidoId:  ' + idPedido);
+    const grupo = condicaoAgrupamento(agrupamento);
+    return {
+      sql:
+        `INSERT INTO pedido_item (idItem, idPedido, ${COPIADAS.join(', ')}) ` +
+        `SELECT id, ?, ${COPIADAS.join(', ')} FROM carrinho WHERE situacao = 'A' AND ${grupo.sql} ORDER BY id`,
+      params: [idPedido, ...(grupo.params ?? [])],
+    };
   }
 
   async gerarLogPedidoItem(where: string, valores: readonly string[]): Promise<PedidoItem[]> {

@@ -3,6 +3,7 @@ import type { SqlDriver, SqlStatement, SqlValue } from '../../../platform/sqlite
 import { openNodeDriver, type NodeDriver } from '../../../platform/sqlite/node_driver';
 import { SqlDatabase } from '../../../platform/sqlite/sql_database';
 import { Connection } from '../connection';
+import { DataLog } from '../datalog';
 import type { DbSource } from '../dao/db_source';
 
 /** A test driver that records every statement and stays readable after the code under test closes it. */
@@ -53,6 +54,14 @@ export async function freshDatabases(images: Record<string, Uint8Array> = {}) {
 export async function freshMainFile(): Promise<{ source: DbSource; driver: RecordingDriver }> {
   const driver = new RecordingDriver(await openNodeDriver());
   await Connection._onCreate(driver, 1);
+  const db = new SqlDatabase(driver);
+  return { source: async () => db, driver };
+}
+
+/** A new in-memory audit-log file with its table, as the source of the log's table access, and its driver. */
+export async function freshLogFile(): Promise<{ source: DbSource; driver: RecordingDriver }> {
+  const driver = new RecordingDriver(await openNodeDriver());
+  await DataLog._onCreate(driver, 1);
   const db = new SqlDatabase(driver);
   return { source: async () => db, driver };
 }

@@ -1,0 +1,194 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
+import { launchProfile } from './browser';
+import { closeAlert, signIn, top } from './login_steps';
+import { startHarness } from './servers';
+
+let demo: DemoServer;
+let harness: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+  await demo?.close();
+});
+
+// The browser's clock stands on the demo's day, at 10:00, so the quota download is of that day.
+const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
+const pad = (n: number) => String(n).padStart(2, '0');
+const dia = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+const AMANHA = new Date(AGORA.getFullYear(), AGORA.getMonth(), AGORA.getDate() + 1);
+const COLECAO = '271';
+
+const query = (page: Page, sql: string) => page.evaluate((s) => window.appHarness.query(s), sql);
+const linha = (page: Page, id: number) => top(page).locator(`[data-testid=linha-${id}]`);
+const badge = (page: Page) => page.locator('[data-testid=cart-badge]').first().textContent();
+
+/** The collection update from the main menu, back to the menu once it has ended. */
+async function atualizaColecao(page: Page): Promise<void> {
+  await page.locator('[data-testid=tile-atualizar]').click();
+  await top(page).locator('[data-testid=atualizar-lista]').click();
+  await top(page)
+    .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${COLECAO}` })
+    .click();
+  await top(page).locator('[data-testid=atualizar]').click();
+  await top(page)
+    .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
+    .waitFor({ timeout: 60_000 });
+  await top(page).locator('[data-testid=voltar]').click();
+  await page.locator('[data-testid=tile-carrinho]').waitFor();
+}
+
+/** Drags a cart row from its right end to its left, as a finger swipes it. */
+async function swipe(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + 40;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let x = box.width - 20; x > 20; x -= 40) await page.mouse.move(box.x + x, y);
+  await page.mouse.up();
+}
+
+/** Opens a picker of the closing screen and taps its first row that can be picked. */
+async function escolhe(page: Page, seletor: string): Promise<string> {
+  await top(page).locator(`[data-testid=${seletor}]`).click();
+  const sheet = page.locator('ion-modal.bottom-sheet.show-modal');
+  const opcao = sheet.locator('.fechar-opcao:not(.fechar-opcao-inativa)').first();
+  await opcao.waitFor();
+  const texto = (await opcao.textContent()) ?? '';
+  await opcao.click();
+  await sheet.waitFor({ state: 'hidden' });
+  return texto;
+}
+
+describe.each([
+  // Two shoes and two bags: one shoe switched off, one bag deleted, two orders.
+  ['md', 3, 4, 'Total de 2 pedidos gerados com sucesso', [['SAPATOS'], ['BOLSAS']], [3]],
+  // Both bags out, one switched off and one deleted: the shoes make one order.
+  ['ios', 2, 4, 'Pedido gerado com sucesso', [['SAPATOS', 'SAPATOS']], [2]],
+])(
+  'the cart and its closing in the %s style',
+  (style, desligar, deletar, mensagem, gruposPedidos, sobram) => {
+    let context: BrowserContext;
+    let page: Page;
+
+    beforeAll(async () => {
+      ({ context } = await launchProfile());
+      page = await context.newPage();
+      await page.clock.setFixedTime(AGORA);
+      await page.goto(`${harness.url}e2e/harness/app.html?style=${style}`);
+      await page.waitForFunction(() => window.appHarness !== undefined);
+      await page.evaluate((port) => window.appHarness.configura(port), demo.port);
+      await signIn(page, 'representante', 'rep2026');
+      await atualizaColecao(page);
+      await page.evaluate((c) => window.appHarness.poeNoCarrinho(c), COLECAO);
+    });
+    afterAll(() => context?.close());
+
+    it('switches a row off, deletes one, closes the active rows into orders and keeps the inactive rows', async () => {
+      await page.locator('[data-testid=tile-carrinho]').click();
+      await linha(page, 4).waitFor();
+      expect(await top(page).locator('.carrinho-linha').count()).toBe(4);
+      expect(await top(page).locator('ion-title').textContent()).toBe('CARRINHO');
+      // The pictures of the update are drawn from the device.
+      await expect
+        .poll(() => linha(page, 1).locator('img.carrinho-foto').getAttribute('src'))
+        .toMatch(/^blob:/);
+
+      await linha(page, desligar).locator('[data-testid=ativo]').click();
+      await expect
+        .poll(() => linha(page, desligar).locator('[data-testid=ativo]').getAttribute('aria-pressed'))
+        .toBe('false');
+
+      const [{ modelo, combinacao }] = await query(
+        page,
+        `SELECT modelo, combinacao FROM carrinho WHERE id = ${deletar}`,
+      );
+      await swipe(page, linha(page, deletar));
+      const alerta = page.locator('ion-alert');
+      await expect
+        .poll(() => alerta.locator('.alert-message').textContent())
+        .toBe('Deseja realmente deletar esse item?');
+      await alerta.locator('button', { hasText: 'Deletar' }).click();
+      await linha(page, deletar).waitFor({ state: 'detached' });
+      await expect
+        .poll(() =>
+          page
+            .locator('ion-toast')
+            .last()
+            .evaluate((t) => (t as HTMLIonToastElement).message),
+        )
+        .toBe(`Item ${deletar} - ${modelo}-${combinacao} deletado com sucesso`);
+      expect(await top(page).locator('[data-testid=fechar-pedido]').getAttribute('aria-disabled')).toBe(
+        'false',
+      );
+
+      // "Fechar Pedido" leads through the customer list and a customer's form to the closing screen.
+      await top(page).locator('[data-testid=fechar-pedido]').click();
+      await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe('CLIENTES');
+      await expect.poll(() => top(page).locator('.cliente-row-lendo').count()).toBe(0);
+      const primeiro = top(page).locator('[data-testid=cliente-row]').first();
+      const codigoCliente = /Cód\.Sistema: (\d+)/.exec(await primeiro.innerText())![1];
+      await primeiro.click();
+      await page.locator('.ion-page[data-testid=view-cliente]:not(.ion-page-hidden)').waitFor();
+      await top(page).locator('[data-testid=fechar-pedido]').click();
+      const frescor = top(page).locator('[data-testid=frescor]');
+      await expect
+        .poll(() => frescor.textContent())
+        .toBe(`Próxima atualização obrigatória em ${dia(AMANHA)}`);
+      expect(await top(page).locator('[data-testid=ultima-atualizacao]').textContent()).toBe(
+        `Ultíma atualização em ${dia(AGORA)}`,
+      );
+      expect(await top(page).locator('[data-testid=cart-badge]').textContent()).toBe('3');
+
+      const gravar = top(page).locator('.fechar-acao').last();
+      const data = await escolhe(page, 'data-faturamento');
+      const origem = await escolhe(page, 'origem');
+      expect(await gravar.getAttribute('class')).toContain('fechar-gravar-grey');
+      await escolhe(page, 'condicao');
+      expect(await gravar.getAttribute('class')).toContain('fechar-gravar-white');
+
+      await top(page).locator('[data-testid=gravar]').click();
+      expect(await closeAlert(page)).toEqual({
+        title: mensagem,
+        message: 'Acesse a aba pedidos e confira o(s) pedido(s)',
+      });
+      // The closing screen and the customer form closed, one transition after the other; back from the
+      // list, then from the cart beneath.
+      await expect
+        .poll(() => top(page).locator('ion-title').first().textContent(), { timeout: 5000 })
+        .toBe('CLIENTES');
+      await top(page).locator('[data-testid=voltar]').click();
+      await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe('CARRINHO');
+      await top(page).locator('[data-testid=voltar]').click();
+      await expect.poll(() => badge(page)).toBe('1');
+
+      const pedidos = await query(
+        page,
+        'SELECT id, cliente, dataEntrega, origem, situacao FROM pedido ORDER BY id',
+      );
+      expect(
+        pedidos.map((p) => [p.id, p.cliente, p.dataEntrega, String(p.origem).toUpperCase(), p.situacao]),
+      ).toEqual(gruposPedidos.map((_, i) => [i + 1, codigoCliente, data, origem, 'D']));
+      for (const [i, grupos] of gruposPedidos.entries()) {
+        const itens = await query(
+          page,
+          `SELECT agrupamento FROM pedido_item WHERE idPedido = '${i + 1}' ORDER BY id`,
+        );
+        expect(itens.map((r) => r.agrupamento)).toEqual(grupos);
+      }
+
+      await page.locator('[data-testid=tile-carrinho]').click();
+      await top(page).locator('.carrinho-linha').first().waitFor();
+      expect(await top(page).locator('.carrinho-linha').count()).toBe(1);
+      expect((await query(page, 'SELECT id, situacao FROM carrinho')).map((r) => [r.id, r.situacao])).toEqual(
+        sobram.map((id) => [id, 'I']),
+      );
+    });
+  },
+);

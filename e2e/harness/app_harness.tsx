@@ -1,0 +1,95 @@
+import '../../src/main';
+import { Carrinho } from '../../src/domain/models/carrinho';
+import { sizeGrid } from '../../src/domain/models/size_grid';
+import { Globals } from '../../src/globals';
+import { Connection } from '../../src/database/sqlite/connection';
+import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
+import { applySettings } from '../../src/platform/settings';
+import type { SqlRow, SqlValue } from '../../src/platform/sqlite/driver';
+
+// The whole app, with a door of its own for a road whose screens are still to come: the cart rows the
+// combination screen would add.
+
+async function query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+  return (await Connection.get()).query(sql, params);
+}
+
+/** A cart row of a combination of the user's catalogue with its first market grid, as the combination screen adds it. */
+async function linha(id: number, referencia: string, combinacao: string, caixas: number): Promise<Carrinho> {
+  const [c] = await query(
+    'SELECT * FROM combinacao WHERE referencia = ? AND combinacao = ? AND codUsuario = ? AND codTabela = ?',
+    [referencia, combinacao, String(Globals.codigoUsuarioLogado), Globals.codigoTabelaUsuarioLogado],
+  );
+  const [grade] = await query(
+    'SELECT * FROM grade_mercado WHERE colecao = ? AND referencia = ? AND comb = ? ORDER BY id LIMIT 1',
+    [c.colecao, referencia, combinacao],
+  );
+  return new Carrinho({
+    id: String(id),
+    colecao: String(c.colecao),
+    linha: String(c.linha),
+    modelo: referencia,
+    preco: String(c.preco),
+    tabelaPreco: Globals.codigoTabelaUsuarioLogado,
+    codigoGrade: String(grade.codigoGrade),
+    marca: '1',
+    caixas: String(caixas),
+    moeda: Globals.siglaTabelaUsuarioLogado,
+    combinacao,
+    descricaoCombinacao: String(c.descricao),
+    imagem: `${referencia}-${combinacao}.jpg`,
+    filtro: '',
+    ...sizeGrid((s) => String(grade[s] ?? '0')),
+    situacao: 'A',
+    peDeposito: '',
+    peGradeId: '',
+    peDescricaoGrade: '',
+    peCodigoMercado: '',
+    peListaTamanhos: '',
+    tipo: '',
+    agrupamento: String(c.agrupamento),
+    corrugado: '',
+    peId: '',
+  });
+}
+
+const harness = {
+  /** Points the app at the demo services of the test. */
+  configura(port: number): void {
+    applySettings({
+      webServiceHost: 'localhost',
+      webServicePort: port,
+      imageServerHost: `localhost:${port}`,
+    });
+  },
+  /** Adds, through the cart's table access, two shoes and two bags of the updated collection, in that order. */
+  async poeNoCarrinho(colecao: string): Promise<void> {
+    const de = (grupo: string) =>
+      query(
+        'SELECT DISTINCT c.referencia, c.combinacao FROM combinacao c WHERE c.colecao = ? AND c.agrupamento = ? ' +
+          'AND c.codUsuario = ? AND c.codTabela = ? AND EXISTS (SELECT 1 FROM grade_mercado g ' +
+          'WHERE g.referencia = c.referencia AND g.comb = c.combinacao) ORDER BY c.referencia, c.combinacao LIMIT 2',
+        [colecao, grupo, String(Globals.codigoUsuarioLogado), Globals.codigoTabelaUsuarioLogado],
+      );
+    const [s1, s2] = await de('SAPATOS');
+    const [b1, b2] = await de('BOLSAS');
+    const ordem: [SqlRow, number][] = [
+      [s1, 2],
+      [b1, 1],
+      [s2, 1],
+      [b2, 3],
+    ];
+    const linhas: Carrinho[] = [];
+    for (const [i, [c, caixas]] of ordem.entries())
+      linhas.push(await linha(i + 1, String(c.referencia), String(c.combinacao), caixas));
+    await new CarrinhoDAOImpl().insertAll(linhas);
+  },
+  query,
+};
+
+declare global {
+  interface Window {
+    appHarness: typeof harness;
+  }
+}
+window.appHarness = harness;

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { files } from '../../platform/files/files';
+import { ListImages, NO_IMAGE } from '../../utils/image_list';
+
+interface Props {
+  colecao: string;
+  modelo: string;
+  combinacao: string;
+}
+
+/**
+ * A cart row's picture: the combination's own file, else the model's common one, else the packaged
+ * picture. The file's object URL is released when the row leaves the screen.
+ */
+export function FotoCarrinho({ colecao, modelo, combinacao }: Props) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let ativo = true;
+    let liberar: (() => void) | undefined;
+    void (async () => {
+      for (const path of await new ListImages().imagensPrincipal(colecao, modelo, combinacao)) {
+        try {
+          const foto = await files().pictureUrl(path);
+          if (!ativo) return foto.release();
+          liberar = foto.release;
+          return setSrc(foto.url);
+        } catch {
+          // missing: the next file of the chain
+        }
+      }
+      if (ativo) setSrc(NO_IMAGE);
+    })();
+    return () => {
+      ativo = false;
+      liberar?.();
+    };
+  }, [colecao, modelo, combinacao]);
+  return src === null ? (
+    <div className="carrinho-foto" />
+  ) : (
+    <img className="carrinho-foto" src={src} alt="" onError={() => src !== NO_IMAGE && setSrc(NO_IMAGE)} />
+  );
+}
