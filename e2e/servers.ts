@@ -1,5 +1,9 @@
+import type { ServerResponse } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import type { InstallationSettings } from '../src/platform/settings';
 
 function urlOf(server: { httpServer: unknown }): string {
@@ -13,6 +17,7 @@ function urlOf(server: { httpServer: unknown }): string {
  */
 export async function startApp(
   settings: Partial<InstallationSettings> = {},
+  harness?: BuiltHarness,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     logLevel: 'error',
@@ -25,6 +30,8 @@ export async function startApp(
             res.setHeader('content-type', 'application/json');
             res.end(JSON.stringify({ webServiceHost: 'localhost', ...settings }));
           });
+          if (harness)
+            s.middlewares.use(HARNESS_BASE, (req, res, next) => harness.serve(req.url ?? '/', res, next));
         },
       },
     ],
@@ -40,4 +47,45 @@ export async function startHarness(): Promise<{ url: string; close(): Promise<vo
   });
   await server.listen();
   return { url: urlOf(server), close: () => server.close() };
+}
+
+const HARNESS_BASE = '/e2e-harness/';
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+};
+
+/** Harness pages built for production, served by `startApp` beside the app, on its origin (and its OPFS). */
+export interface BuiltHarness {
+  /** The address of a page, relative to the app's URL: `e2e-harness/e2e/harness/<page>.html`. */
+  path(page: string): string;
+  serve(url: string, res: ServerResponse, next: () => void): void;
+  remove(): void;
+}
+
+/** Builds harness pages of e2e/harness/ the way the app is built, so they run its production code. */
+export async function buildHarness(...pages: string[]): Promise<BuiltHarness> {
+  const outDir = mkdtempSync(join(tmpdir(), 'zarvo4-harness-'));
+  await build({
+    logLevel: 'error',
+    base: HARNESS_BASE,
+    publicDir: false,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: pages.map((p) => `e2e/harness/${p}.html`) },
+    },
+  });
+  return {
+    path: (page) => `${HARNESS_BASE.slice(1)}e2e/harness/${page}.html`,
+    serve(url, res, next) {
+      const file = normalize(join(outDir, decodeURIComponent(url.split('?')[0])));
+      if (!file.startsWith(outDir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) return next();
+      res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+      res.end(readFileSync(file));
+    },
+    remove: () => rmSync(outDir, { recursive: true, force: true }),
+  };
 }
