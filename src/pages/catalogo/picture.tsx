@@ -12,19 +12,30 @@ interface Props {
   style?: CSSProperties;
 }
 
+interface View {
+  chave: string;
+  src: string | null;
+  pronto: boolean;
+}
+
 /**
  * A catalogue picture: the first file of its chain that exists and decodes, else `final`.
  * The file's object URL is released as soon as the picture leaves the screen (the grids unmount
  * tiles out of view) or moves on to the next file, so thousands of pictures never sit in memory.
  */
 export function Picture({ chave, arquivos, final, className, style }: Props) {
-  const [src, setSrc] = useState<string | null>(null);
+  // `pronto`: the chain of this `chave` has ended, drawn or empty (tests wait for it).
+  const [view, setView] = useState<View>({ chave, src: null, pronto: false });
+  const atual = view.chave === chave;
+  const src = atual ? view.src : null;
+  const pronto = atual && view.pronto;
   // Moves on to the next file of the chain: set by the running effect, called when a file fails to decode.
   const next = useRef<() => void>(() => undefined);
   const arquivosRef = useRef(arquivos);
   arquivosRef.current = arquivos;
 
   useEffect(() => {
+    const setSrc = (value: string | null) => setView({ chave, src: value, pronto: value === null });
     let alive = true;
     let shown: PictureUrl | null = null;
     let chain: string[] = [];
@@ -60,14 +71,20 @@ export function Picture({ chave, arquivos, final, className, style }: Props) {
     return () => {
       alive = false;
       release();
-      setSrc(null);
     };
   }, [chave, final]);
 
   return (
-    <div className={`picture ${className ?? ''}`} style={style}>
+    <div className={`picture ${className ?? ''}`} style={style} data-pronto={pronto}>
       {src !== null && (
-        <img src={src} alt="" decoding="async" draggable={false} onError={() => next.current()} />
+        <img
+          src={src}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setView({ chave, src, pronto: true })}
+          onError={() => next.current()}
+        />
       )}
     </div>
   );
