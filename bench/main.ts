@@ -1,5 +1,6 @@
 import { bulkInsert } from './bulk_insert';
 import { catalogueQueries } from './catalogue_queries';
+import { catalogueScreens } from './catalogue_screens';
 import { collectionUpdate } from './collection_update';
 import { customerSearch } from './customer_search';
 import { pdfPedido } from './pdf_pedido';
@@ -11,6 +12,7 @@ const STEPS: (() => Promise<void>)[] = [
   collectionUpdate,
   pdfPedido,
   customerSearch,
+  catalogueScreens,
 ];
 
 for (const step of STEPS) await step();

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { createServer as createHttpServer, type ServerResponse } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -63,6 +63,24 @@ export interface BuiltHarness {
   path(page: string): string;
   serve(url: string, res: ServerResponse, next: () => void): void;
   remove(): void;
+}
+
+/** Serves built harness pages by themselves, for the benches (which do not build the app). */
+export async function serveHarness(harness: BuiltHarness): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createHttpServer((req, res) => {
+    const url = req.url ?? '/';
+    const notFound = () => {
+      res.statusCode = 404;
+      res.end();
+    };
+    if (url.startsWith(HARNESS_BASE)) harness.serve(url.slice(HARNESS_BASE.length - 1), res, notFound);
+    else notFound();
+  });
+  await new Promise<void>((r) => server.listen(0, 'localhost', r));
+  return {
+    url: `http://localhost:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  };
 }
 
 /** Builds harness pages of e2e/harness/ the way the app is built, so they run its production code. */

@@ -32,15 +32,21 @@ export interface Filled {
 
 /**
  * Puts the demo service's catalogue on this device as a collection update leaves it: the catalogue
- * tables of every collection (the combinations of each user given) and each collection's pictures.
+ * tables of every collection, or of those named (the combinations of each user given), and each
+ * collection's pictures.
  * The archives of the small sample are small, so they are unpacked in one go.
  */
-export async function fillCatalogue(port: number, usuarios: readonly number[]): Promise<Filled> {
+export async function fillCatalogue(
+  port: number,
+  usuarios: readonly number[],
+  apenas?: readonly string[],
+): Promise<Filled> {
   applySettings({ webServiceHost: 'localhost', webServicePort: port, imageServerHost: `localhost:${port}` });
   setDriverFactory(workerDriverFactory);
   await Connection.get();
   await Connection.updateDB();
-  const colecoes = await download('atualizacao', { usuario: String(usuarios[0]) }, Colecao.fromJson);
+  const todas = await download('atualizacao', { usuario: String(usuarios[0]) }, Colecao.fromJson);
+  const colecoes = apenas ? todas.filter((c) => apenas.includes(c.id)) : todas;
   await new ColecaoDAOImpl().replaceAll(colecoes);
   let combinacoes = 0;
   let fotos = 0;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Modelos } from '../../domain/models/modelos';
 import { ListImages, NO_IMAGE } from '../../utils/image_list';
 import { corFiltro, textoFiltro } from './filtro_label';
@@ -9,11 +10,12 @@ interface Props {
   variante: 'grupo' | 'linha' | 'pesquisa';
   /** The picture's height in logical pixels, for the "grupo" tile. */
   alturaFoto?: number;
-  onClick(): void;
+  /** The same function at every draw, so tiles in view are not drawn again while the grid scrolls. */
+  onOpen(modelo: Modelos): void;
 }
 
 /** A model's tile: its picture (own, then the model's common one, then the packaged one), reference and label. */
-export function ModeloTile({ modelo, variante, alturaFoto, onClick }: Props) {
+export const ModeloTile = memo(function ModeloTile({ modelo, variante, alturaFoto, onOpen }: Props) {
   const rotulo = variante === 'pesquisa' ? '' : modelo.filtro;
   const cor = corFiltro(rotulo);
   return (
@@ -22,7 +24,7 @@ export function ModeloTile({ modelo, variante, alturaFoto, onClick }: Props) {
       className={`cat-tile modelo-tile modelo-${variante} ${rotulo ? 'com-rotulo' : 'sem-rotulo'}`}
       data-testid="modelo"
       data-referencia={modelo.referencia}
-      onClick={onClick}
+      onClick={() => onOpen(modelo)}
     >
       <Picture
         chave={`${modelo.colecao}/${modelo.imagem}/${modelo.referencia}`}
@@ -42,4 +44,4 @@ export function ModeloTile({ modelo, variante, alturaFoto, onClick }: Props) {
       </div>
     </button>
   );
-}
+});

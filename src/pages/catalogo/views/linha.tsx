@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import type { Linha } from '../../../domain/models/linha';
@@ -23,28 +23,40 @@ import '../catalogo.css';
 
 const TELAS: TelasLinha = { listaModelos: (args) => () => <ViewListaModelos {...args} /> };
 
+interface TileProps {
+  linha: Linha;
+  legenda: string;
+  onOpen(linha: Linha): void;
+}
+
+/** A line's tile: its picture (no fallback: the area stays empty) over its caption. */
+const LinhaTile = memo(function LinhaTile({ linha, legenda, onOpen }: TileProps) {
+  return (
+    <button
+      type="button"
+      className="cat-tile linha-tile"
+      data-testid="linha"
+      data-linha={linha.linha}
+      onClick={() => onOpen(linha)}
+    >
+      <Picture
+        chave={`${linha.colecao}/${linha.imagem}`}
+        arquivos={() => new ListImages().imagensLinha(linha.colecao, linha.imagem)}
+        final={null}
+        className="picture-top"
+      />
+      <span className="linha-legenda">{legenda}</span>
+    </button>
+  );
+});
+
 /** The line grid of the selected collection. */
 export function ViewLinha(props: ArgsLinha) {
   const tela = useScreenState((host) => new _ViewLinha(host, props, TELAS));
   useEffect(() => void tela.checkStart(), [tela]);
 
-  const tile = (l: Linha) => (
-    <button
-      type="button"
-      className="cat-tile linha-tile"
-      data-testid="linha"
-      data-linha={l.linha}
-      onClick={() => tela.onClickLinha(l)}
-    >
-      <Picture
-        chave={`${l.colecao}/${l.imagem}`}
-        arquivos={() => new ListImages().imagensLinha(l.colecao, l.imagem)}
-        final={null}
-        className="picture-top"
-      />
-      <span className="linha-legenda">{tela.legendaDe(l)}</span>
-    </button>
-  );
+  const abre = useCallback((l: Linha) => void tela.onClickLinha(l), [tela]);
+  const tile = (l: Linha) => <LinhaTile linha={l} legenda={tela.legendaDe(l)} onOpen={abre} />;
 
   return (
     <IonPage data-testid="view-linha">

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import type { Modelos } from '../../../domain/models/modelos';
 import { useScreenState } from '../../../utils/screen_host';
 import { CatalogoBar, ZoomButtons } from '../catalogo_bar';
 import { ModeloTile } from '../model_tile';
@@ -15,6 +16,7 @@ import '../catalogo.css';
 export function ViewListaModelos(props: ArgsListaModelos) {
   const tela = useScreenState((host) => new _viewListaModelos(host, props, TELAS_MODELOS));
   useEffect(() => void tela.checkStart(), [tela]);
+  const abre = useCallback((m: Modelos) => void tela.onClickModelo(m.colecao, m.linha, m.referencia), [tela]);
   const altura = alturaModeloLinha(useWindowSize(), tela.colunas);
 
   return (
@@ -28,13 +30,7 @@ export function ViewListaModelos(props: ArgsListaModelos) {
           colunas={tela.colunas}
           alturaTile={altura}
           chave={(m) => `${m.colecao}/${m.referencia}/${m.linha}`}
-          tile={(m) => (
-            <ModeloTile
-              modelo={m}
-              variante="linha"
-              onClick={() => tela.onClickModelo(m.colecao, m.linha, m.referencia)}
-            />
-          )}
+          tile={(m) => <ModeloTile modelo={m} variante="linha" onOpen={abre} />}
         />
       </IonContent>
     </IonPage>

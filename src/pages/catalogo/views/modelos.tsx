@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { Globals } from '../../../globals';
+import type { Modelos } from '../../../domain/models/modelos';
 import { useScreenState } from '../../../utils/screen_host';
 import { CatalogoBar, ZoomButtons } from '../catalogo_bar';
 import { ModeloTile } from '../model_tile';
@@ -17,6 +18,7 @@ import '../catalogo.css';
 export function ViewModelos(props: ArgsModelos) {
   const tela = useScreenState((host) => new _ViewModeloss(host, props, TELAS_MODELOS));
   useEffect(() => void tela.checkStart(), [tela]);
+  const abre = useCallback((m: Modelos) => void tela.onClickModelo(m.colecao, m.linha, m.referencia), [tela]);
   const altura = alturaModeloGrupo(useWindowSize(), Globals.isTablet, tela.exibirPesquisa, tela.colunas);
 
   const barra = tela.exibirPesquisa ? (
@@ -62,14 +64,7 @@ export function ViewModelos(props: ArgsModelos) {
           chave={(m) => `${m.colecao}/${m.referencia}/${m.linha}`}
           cabecalho={barra}
           onPuxarTopo={() => tela.mostraPesquisa()}
-          tile={(m) => (
-            <ModeloTile
-              modelo={m}
-              variante="grupo"
-              alturaFoto={altura.picture}
-              onClick={() => tela.onClickModelo(m.colecao, m.linha, m.referencia)}
-            />
-          )}
+          tile={(m) => <ModeloTile modelo={m} variante="grupo" alturaFoto={altura.picture} onOpen={abre} />}
         />
       </IonContent>
     </IonPage>

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
+import type { Modelos } from '../../../domain/models/modelos';
 import type { ScreenFactory } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
 import { CatalogoBar, ZoomButtons } from '../catalogo_bar';
@@ -14,6 +15,7 @@ import '../catalogo.css';
 export function ViewPesquisarModelos() {
   const tela = useScreenState((host) => new _viewPesquisarModelos(host, TELAS_MODELOS));
   useEffect(() => void tela.checkStart(), [tela]);
+  const abre = useCallback((m: Modelos) => void tela.onClickModelo(m.colecao, m.linha, m.referencia), [tela]);
 
   return (
     <IonPage data-testid="view-pesquisar-modelos">
@@ -40,13 +42,7 @@ export function ViewPesquisarModelos() {
             itens={tela.resultado}
             colunas={tela.colunas}
             chave={(m) => `${m.colecao}/${m.referencia}/${m.linha}`}
-            tile={(m) => (
-              <ModeloTile
-                modelo={m}
-                variante="pesquisa"
-                onClick={() => tela.onClickModelo(m.colecao, m.linha, m.referencia)}
-              />
-            )}
+            tile={(m) => <ModeloTile modelo={m} variante="pesquisa" onOpen={abre} />}
           />
         </div>
       </IonContent>
