@@ -5,6 +5,7 @@ import {
   TABLET,
   abre,
   abreColecao,
+  atualiza,
   colunas,
   picturesDrawn,
   settled,
@@ -25,6 +26,9 @@ let page: Page;
 beforeAll(async () => {
   setup = await startCatalogueApp();
   page = await setup.context.newPage();
+  await page.goto(`${setup.app.url}?style=md`);
+  await signIn(page, 'representante', 'rep2026');
+  await atualiza(page, '271', '272', '263');
 });
 afterAll(() => setup?.close());
 

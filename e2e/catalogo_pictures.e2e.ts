@@ -5,6 +5,7 @@ import {
   TABLET,
   abre,
   abreColecao,
+  atualiza,
   picturesDrawn,
   settled,
   shot,
@@ -26,6 +27,9 @@ beforeAll(async () => {
   page = await setup.context.newPage();
   cdp = await setup.context.newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  await page.goto(`${setup.app.url}?style=md`);
+  await signIn(page, 'consulta', 'consulta2026');
+  await atualiza(page, '271');
 });
 afterAll(() => setup?.close());
 
@@ -145,6 +149,7 @@ describe('a show-price user', () => {
     await page.setViewportSize(TABLET);
     await page.goto(`${setup.app.url}?style=md`);
     await signIn(page, 'vitrine', 'Vitr\'ine"2026&x=1%');
+    await atualiza(page, '271');
     await abreColecao(page, '271');
     await abre(page, '[data-testid=home-SAPATOS]', 'view-modelos', 'modelo');
     await abre(page, '[data-referencia=S2710002]', 'view-lista-combinacao', 'combinacao');

@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
-import { buildHarness, startApp } from './servers';
+import { startApp } from './servers';
 
 export interface CatalogueApp {
   app: { url: string; close(): Promise<void> };
@@ -12,29 +12,11 @@ export interface CatalogueApp {
   close(): Promise<void>;
 }
 
-/** Demo users whose combinations the device holds: the representative, the type-"4" user and the show-price user. */
-const USUARIOS = [101, 103, 104];
-
-/**
- * The demo services (small sample), the built app and a browser profile whose device already holds
- * the demo catalogue and its pictures, written by a harness page on the app's origin.
- */
+/** The demo services (small sample, the fixed day), the built app talking to them and a new browser profile. */
 export async function startCatalogueApp(): Promise<CatalogueApp> {
   const demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  const harness = await buildHarness('catalogue_fill');
-  const app = await startApp(
-    { webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` },
-    harness,
-  );
+  const app = await startApp({ webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` });
   const { context } = await launchProfile();
-  const fill = await context.newPage();
-  await fill.goto(app.url + harness.path('catalogue_fill'));
-  await fill.waitForFunction(() => window.fillCatalogue !== undefined);
-  await fill.evaluate(({ port, usuarios }) => window.fillCatalogue(port, usuarios), {
-    port: demo.port,
-    usuarios: USUARIOS,
-  });
-  await fill.close();
   return {
     app,
     context,
@@ -42,9 +24,29 @@ export async function startCatalogueApp(): Promise<CatalogueApp> {
       await context.close();
       await app.close();
       await demo.close();
-      harness.remove();
     },
   };
+}
+
+/**
+ * Brings the collections onto the device as the signed-in user does: "Atualizar" in the main menu,
+ * the collection, its update run to the end; back in the main menu afterwards.
+ */
+export async function atualiza(page: Page, ...colecoes: string[]): Promise<void> {
+  for (const colecao of colecoes) {
+    await page.locator('[data-testid=tile-atualizar]').click();
+    await top(page).locator('[data-testid=atualizar-lista]').click();
+    await top(page)
+      .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${colecao}` })
+      .click();
+    await top(page).locator('[data-testid=atualizar]').click();
+    await top(page)
+      .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
+      .waitFor({ timeout: 60_000 });
+    await top(page).locator('[data-testid=voltar]').click();
+    await page.locator('[data-testid=tile-catalogo]').waitFor();
+    await settled(page);
+  }
 }
 
 /** The screen on top of the navigator (sheets and alerts, which are pages too, are not screens). */

@@ -1,8 +1,8 @@
-import { createServer as createHttpServer, type ServerResponse } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import type { InstallationSettings } from '../src/platform/settings';
 
@@ -17,7 +17,6 @@ function urlOf(server: { httpServer: unknown }): string {
  */
 export async function startApp(
   settings: Partial<InstallationSettings> = {},
-  harness?: BuiltHarness,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     logLevel: 'error',
@@ -30,8 +29,6 @@ export async function startApp(
             res.setHeader('content-type', 'application/json');
             res.end(JSON.stringify({ webServiceHost: 'localhost', ...settings }));
           });
-          if (harness)
-            s.middlewares.use(HARNESS_BASE, (req, res, next) => harness.serve(req.url ?? '/', res, next));
         },
       },
     ],
@@ -57,53 +54,54 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Harness pages built for production, served by `startApp` beside the app, on its origin (and its OPFS). */
+/** Harness pages built for production, for the benches that time the app's own code in Chromium. */
 export interface BuiltHarness {
-  /** The address of a page, relative to the app's URL: `e2e-harness/e2e/harness/<page>.html`. */
+  dir: string;
+  /** The address of a page, relative to the server's URL: `e2e-harness/e2e/harness/<page>.html`. */
   path(page: string): string;
-  serve(url: string, res: ServerResponse, next: () => void): void;
   remove(): void;
-}
-
-/** Serves built harness pages by themselves, for the benches (which do not build the app). */
-export async function serveHarness(harness: BuiltHarness): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createHttpServer((req, res) => {
-    const url = req.url ?? '/';
-    const notFound = () => {
-      res.statusCode = 404;
-      res.end();
-    };
-    if (url.startsWith(HARNESS_BASE)) harness.serve(url.slice(HARNESS_BASE.length - 1), res, notFound);
-    else notFound();
-  });
-  await new Promise<void>((r) => server.listen(0, 'localhost', r));
-  return {
-    url: `http://localhost:${(server.address() as AddressInfo).port}/`,
-    close: () => new Promise<void>((r) => server.close(() => r())),
-  };
 }
 
 /** Builds harness pages of e2e/harness/ the way the app is built, so they run its production code. */
 export async function buildHarness(...pages: string[]): Promise<BuiltHarness> {
-  const outDir = mkdtempSync(join(tmpdir(), 'zarvo4-harness-'));
+  const dir = mkdtempSync(join(tmpdir(), 'zarvo4-harness-'));
   await build({
     logLevel: 'error',
     base: HARNESS_BASE,
     publicDir: false,
     build: {
-      outDir,
+      outDir: dir,
       emptyOutDir: true,
       rollupOptions: { input: pages.map((p) => `e2e/harness/${p}.html`) },
     },
   });
   return {
+    dir,
     path: (page) => `${HARNESS_BASE.slice(1)}e2e/harness/${page}.html`,
-    serve(url, res, next) {
-      const file = normalize(join(outDir, decodeURIComponent(url.split('?')[0])));
-      if (!file.startsWith(outDir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) return next();
-      res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
-      res.end(readFileSync(file));
-    },
-    remove: () => rmSync(outDir, { recursive: true, force: true }),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** Serves built harness pages by themselves (the benches do not build the app). */
+export async function serveHarness(harness: BuiltHarness): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createHttpServer((req, res) => {
+    const url = (req.url ?? '/').split('?')[0];
+    const file = normalize(join(harness.dir, decodeURIComponent(url.slice(HARNESS_BASE.length))));
+    if (
+      !url.startsWith(HARNESS_BASE) ||
+      !file.startsWith(harness.dir + sep) ||
+      !statSync(file, { throwIfNoEntry: false })?.isFile()
+    ) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((r) => server.listen(0, 'localhost', r));
+  return {
+    url: `http://localhost:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise<void>((r) => server.close(() => r())),
   };
 }

@@ -1,8 +1,0 @@
-import { fillCatalogue } from './catalogue_sample';
-
-declare global {
-  interface Window {
-    fillCatalogue: typeof fillCatalogue;
-  }
-}
-window.fillCatalogue = fillCatalogue;
