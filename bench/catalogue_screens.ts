@@ -34,10 +34,10 @@ export async function catalogueScreens(): Promise<void> {
     await page.setViewportSize(VIEWPORT);
     await page.goto(server.url + harness.path('catalogue_bench'));
     await page.waitForFunction(() => window.catalogueBench !== undefined);
-    const filled = await page.evaluate(
-      ({ port, usuario, colecao }) => window.catalogueBench.fill(port, usuario, colecao),
-      { port: demo.port, usuario: user.id, colecao: COLECAO },
-    );
+    const filled = await page.evaluate(({ port, colecao }) => window.catalogueBench.fill(port, colecao), {
+      port: demo.port,
+      colecao: COLECAO,
+    });
     await page.evaluate(({ id, tabela }) => window.catalogueBench.start(id, tabela), {
       id: user.id,
       tabela: user.tabela_codigo,

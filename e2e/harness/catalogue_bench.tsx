@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
+import { timedUpdate } from '../../bench/update_run';
 import { Connection } from '../../src/database/sqlite/connection';
 import { LinhaDAOImpl } from '../../src/database/sqlite/dao/linha_dao_impl';
 import { Globals } from '../../src/globals';
@@ -10,9 +11,14 @@ import { isTabletSize } from '../../src/platform/window_metrics';
 import type { ArgsListaCombinacao, ArgsModelos } from '../../src/pages/catalogo/telas';
 import { ViewListaCombinacao } from '../../src/pages/catalogo/views/lista_combinacao';
 import { ViewModelos } from '../../src/pages/catalogo/views/modelos';
+import { TEXTOS_ATUALIZAR } from '../../src/pages/setup/atualizar/atualizar_state';
+import { setDriverFactory } from '../../src/platform/sqlite/open';
+import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
 import { diretorioImagem } from '../../src/utils/image_list';
 import { nav } from '../../src/utils/nav';
-import { fillCatalogue } from './catalogue_sample';
+
+// The app's own database in the browser: SQLite in its worker, on OPFS.
+setDriverFactory(workerDriverFactory);
 
 // Object URLs made and released, so the bench sees that pictures scrolled away let go of theirs.
 let urlsHeld = 0;
@@ -35,9 +41,15 @@ async function firstRows(screen: () => React.ReactElement, tile: string): Promis
 }
 
 const bench = {
-  /** The large sample's collection on this device, each of its models with a picture of its own. */
-  async fill(port: number, usuario: number, colecao: string) {
-    const filled = await fillCatalogue(port, [usuario], [colecao]);
+  /**
+   * The large sample's collection on this device through the app's own collection update, then a
+   * picture of its own for each model that has none, copied from the ones the archive brought.
+   */
+  async fill(port: number, colecao: string) {
+    // The sign-in brings the file up to date, catalogue indexes included, before any update runs.
+    await Connection.updateDB();
+    const run = await timedUpdate(port, colecao, 1);
+    if (run.status !== TEXTOS_ATUALIZAR.liberada) throw new Error(`Atualização incompleta: ${run.status}`);
     const db = await Connection.get();
     const dir = (await diretorioImagem(colecao))!;
     const jpegs = (await files().list(dir)).filter((e) => e.name.endsWith('.jpg')).slice(0, 24);
@@ -48,7 +60,11 @@ const bench = {
       if (await files().exists(path)) continue;
       await files().writeFile(path, bytes[written++ % bytes.length]);
     }
-    return { ...filled, fotos: filled.fotos + written };
+    const [{ n: combinacoes }] = await db.query('SELECT count(*) AS n FROM combinacao WHERE colecao = ?', [
+      colecao,
+    ]);
+    const fotos = (await files().list(dir)).filter((e) => !e.isDirectory).length;
+    return { combinacoes: Number(combinacoes), fotos };
   },
 
   /** What the screens open: the lines of the shoe group, every line, and the model with most combinations. */
