@@ -144,6 +144,39 @@ describe.each([
   });
 });
 
+describe('a picture that cannot be drawn', () => {
+  it('counts as missing: the tile goes on to the next file of its chain', async () => {
+    await page.setViewportSize(TABLET);
+    await page.goto(`${setup.app.url}?style=md`);
+    await signIn(page, 'consulta', 'consulta2026');
+    // The own pictures of two combinations: one made undecodable, one removed.
+    await page.evaluate(async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of ['documents', 'images', '271', 'produtos']) dir = await dir.getDirectoryHandle(part);
+      const writable = await (await dir.getFileHandle('S2710001-01.jpg')).createWritable();
+      await writable.write(new Uint8Array([0xff, 0xd8, 1, 2, 3]));
+      await writable.close();
+      await dir.removeEntry('S2710002-02.jpg');
+    });
+    await abreColecao(page, '271');
+    await abre(page, '[data-testid=home-LINHAS]', 'view-linha', 'linha');
+    await abre(page, '[data-linha="100"]', 'view-lista-modelos', 'modelo');
+    const larguras = async () => {
+      await picturesDrawn(page);
+      return top(page)
+        .locator('[data-testid=combinacao] img')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
+    };
+    // S2710001-01 has nothing after its own picture but the packaged one (256 wide; the sample's are 64).
+    await abre(page, '[data-referencia=S2710001]', 'view-lista-combinacao', 'combinacao');
+    expect(await larguras()).toEqual([256, 64]);
+    await voltar(page, 'view-lista-modelos');
+    // S2710002-02 has no folder either: the packaged picture; 01 shows its own.
+    await abre(page, '[data-referencia=S2710002]', 'view-lista-combinacao', 'combinacao');
+    expect(await larguras()).toEqual([64, 256, 64, 64]);
+  });
+});
+
 describe('a show-price user', () => {
   it('browses the combinations without prices, and a tap opens nothing', async () => {
     await page.setViewportSize(TABLET);
