@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { BackArrow, nav } from '../../../utils/nav';
+import { BackArrow, nav, type ScreenFactory } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
 import { Picture } from '../picture';
 import type { ArgsFullImage } from '../telas';
@@ -100,3 +100,8 @@ export function FullImage(props: ArgsFullImage) {
     </IonPage>
   );
 }
+
+/** What a screen showing a combination pushes for its pictures over the whole screen. */
+export const fullImageScreen =
+  (args: ArgsFullImage): ScreenFactory =>
+  () => <FullImage {...args} />;

@@ -7,14 +7,14 @@ import { CatalogoBar, ZoomButtons } from '../catalogo_bar';
 import { Picture } from '../picture';
 import { PictureGrid } from '../picture_grid';
 import type { ArgsListaCombinacao } from '../telas';
-import { FullImage } from './fullImage';
+import { fullImageScreen } from './fullImage';
 import { _viewListaCombinacao, type TelasListaCombinacao } from './lista_combinacao_state';
 import '../catalogo.css';
 
 const TELAS: TelasListaCombinacao = {
-  // The combination screen (mode "compra") is wired here once the app has it.
+  // The combination screen (mode "compra") is wired here, the one place, once the app has it.
   combinacao: null,
-  fullImage: (args) => () => <FullImage {...args} />,
+  fullImage: fullImageScreen,
 };
 
 interface TileProps {
