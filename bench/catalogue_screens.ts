@@ -38,6 +38,10 @@ export async function catalogueScreens(): Promise<void> {
       port: demo.port,
       colecao: COLECAO,
     });
+    // The screens are timed in a new page, as the app opened after an update: the update's garbage
+    // (its replies, the archive) would otherwise be collected in the middle of the scroll.
+    await page.reload();
+    await page.waitForFunction(() => window.catalogueBench !== undefined);
     await page.evaluate(({ id, tabela }) => window.catalogueBench.start(id, tabela), {
       id: user.id,
       tabela: user.tabela_codigo,

@@ -36,7 +36,7 @@ afterAll(() => setup?.close());
 const comFoto = () =>
   top(page)
     .locator('.cat-tile .picture')
-    .evaluateAll((els) => els.map((el) => el.querySelector('img') !== null));
+    .evaluateAll((els) => els.map((el) => el.querySelector('canvas:not([hidden])') !== null));
 
 describe.each([
   ['md', 'phone', PHONE],

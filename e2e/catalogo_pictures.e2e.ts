@@ -161,19 +161,20 @@ describe('a picture that cannot be drawn', () => {
     await abreColecao(page, '271');
     await abre(page, '[data-testid=home-LINHAS]', 'view-linha', 'linha');
     await abre(page, '[data-linha="100"]', 'view-lista-modelos', 'modelo');
-    const larguras = async () => {
+    // Which file of each tile's chain it shows: its own (0), the second one of its folder (1), the packaged one.
+    const fontes = async () => {
       await picturesDrawn(page);
       return top(page)
-        .locator('[data-testid=combinacao] img')
-        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
+        .locator('[data-testid=combinacao] .picture')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-fonte')));
     };
-    // S2710001-01 has nothing after its own picture but the packaged one (256 wide; the sample's are 64).
+    // S2710001-01 has nothing after its own picture but the packaged one; 02 has the second one.
     await abre(page, '[data-referencia=S2710001]', 'view-lista-combinacao', 'combinacao');
-    expect(await larguras()).toEqual([256, 64]);
+    expect(await fontes()).toEqual(['final', '1']);
     await voltar(page, 'view-lista-modelos');
-    // S2710002-02 has no folder either: the packaged picture; 01 shows its own.
+    // S2710002-02 has no folder either: the packaged picture; the others show their own.
     await abre(page, '[data-referencia=S2710002]', 'view-lista-combinacao', 'combinacao');
-    expect(await larguras()).toEqual([64, 256, 64, 64]);
+    expect(await fontes()).toEqual(['0', 'final', '0', '0']);
   });
 });
 

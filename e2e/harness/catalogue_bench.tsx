@@ -20,7 +20,7 @@ import { nav } from '../../src/utils/nav';
 // The app's own database in the browser: SQLite in its worker, on OPFS.
 setDriverFactory(workerDriverFactory);
 
-// Object URLs made and released, so the bench sees that pictures scrolled away let go of theirs.
+// Object URLs made and released, so the bench sees that no picture keeps one.
 let urlsHeld = 0;
 const create = URL.createObjectURL.bind(URL);
 const revoke = URL.revokeObjectURL.bind(URL);
@@ -134,11 +134,12 @@ const bench = {
       for (const e of list.getEntries()) if (e.duration > 50) long.push(e.duration);
     });
     observer.observe({ type: 'long-animation-frame', buffered: false });
+    // A picture is drawn when its tile says which file of its chain it shows.
     let drawn = 0;
-    const onLoad = (e: Event) => {
-      if ((e.target as HTMLElement).tagName === 'IMG') drawn++;
-    };
-    page().addEventListener('load', onLoad, true);
+    const drawing = new MutationObserver((changes) => {
+      for (const c of changes) if ((c.target as HTMLElement).dataset.fonte) drawn++;
+    });
+    drawing.observe(page(), { subtree: true, attributeFilter: ['data-fonte'] });
     const gaps: number[] = [];
     let last = await frame();
     let mounted = 0;
@@ -147,11 +148,11 @@ const bench = {
       const now = await frame();
       gaps.push(now - last);
       last = now;
-      mounted = Math.max(mounted, page().querySelectorAll('.picture img').length);
+      mounted = Math.max(mounted, page().querySelectorAll('.picture canvas:not([hidden])').length);
     }
     await new Promise((r) => setTimeout(r, 500));
     observer.disconnect();
-    page().removeEventListener('load', onLoad, true);
+    drawing.disconnect();
     gaps.sort((a, b) => a - b);
     const result = {
       frames: gaps.length,

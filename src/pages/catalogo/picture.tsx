@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { files, type PictureUrl } from '../../platform/files/files';
+import { files } from '../../platform/files/files';
 
 interface Props {
   /** Names the picture; the chain is tried again only when this changes. */
@@ -8,84 +8,109 @@ interface Props {
   arquivos: () => Promise<string[]>;
   /** What shows when none of the files can be drawn (the packaged picture); null leaves the area empty. */
   final: string | null;
+  /** Decoded at the size it is shown (grid tiles), or whole, for enlarging with two fingers. */
+  inteira?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
-interface View {
-  chave: string;
-  src: string | null;
-  pronto: boolean;
+// A tile never needs more pixels across than this, whatever the screen's density.
+const MAX_TILE_PX = 1024;
+
+/**
+ * Decodes one file off the screen's thread into a bitmap `largura` pixels wide (its own size when
+ * null); null when it is missing or cannot be drawn. The file's URL lives only while it is read.
+ */
+async function bitmap(path: string, largura: number | null): Promise<ImageBitmap | null> {
+  try {
+    const url = await files().pictureUrl(path);
+    let blob: Blob;
+    try {
+      blob = await (await fetch(url.url)).blob();
+    } finally {
+      url.release();
+    }
+    return await createImageBitmap(
+      blob,
+      largura === null ? {} : { resizeWidth: largura, resizeQuality: 'medium' },
+    );
+  } catch {
+    return null;
+  }
+}
+
+async function packaged(url: string, largura: number | null): Promise<ImageBitmap | null> {
+  try {
+    const blob = await (await fetch(url)).blob();
+    return await createImageBitmap(
+      blob,
+      largura === null ? {} : { resizeWidth: largura, resizeQuality: 'medium' },
+    );
+  } catch {
+    return null;
+  }
 }
 
 /**
  * A catalogue picture: the first file of its chain that exists and decodes, else `final`.
- * The file's object URL is released as soon as the picture leaves the screen (the grids unmount
- * tiles out of view) or moves on to the next file, so thousands of pictures never sit in memory.
+ * Pictures are decoded away from the screen's thread at the size of their tile (a product photo
+ * decoded whole holds megabytes, and thousands of them scrolled by would keep the screen's thread
+ * collecting them), drawn into a canvas, and let go when the tile leaves the screen (the grids
+ * unmount tiles out of view).
  */
-export function Picture({ chave, arquivos, final, className, style }: Props) {
-  // `pronto`: the chain of this `chave` has ended, drawn or empty (tests wait for it).
-  const [view, setView] = useState<View>({ chave, src: null, pronto: false });
-  const atual = view.chave === chave;
-  const src = atual ? view.src : null;
-  const pronto = atual && view.pronto;
-  // Moves on to the next file of the chain: set by the running effect, called when a file fails to decode.
-  const next = useRef<() => void>(() => undefined);
+export function Picture({ chave, arquivos, final, inteira, className, style }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  // What the chain of this `chave` ended in: the index of the file drawn, "final", "nenhuma" (tests read it).
+  const [fonte, setFonte] = useState<{ chave: string; fonte: string } | null>(null);
   const arquivosRef = useRef(arquivos);
   arquivosRef.current = arquivos;
 
   useEffect(() => {
-    const setSrc = (value: string | null) => setView({ chave, src: value, pronto: value === null });
     let alive = true;
-    let shown: PictureUrl | null = null;
-    let chain: string[] = [];
-    let at = 0;
-    const release = () => {
-      shown?.release();
-      shown = null;
+    const el = box.current;
+    const c = canvas.current;
+    const largura =
+      inteira || !el
+        ? null
+        : Math.min(MAX_TILE_PX, Math.ceil(el.clientWidth * (window.devicePixelRatio || 1))) || null;
+    let shown = false;
+    const draw = (b: ImageBitmap, qual: string) => {
+      if (!alive || !c) return b.close();
+      c.width = b.width;
+      c.height = b.height;
+      c.getContext('bitmaprenderer')?.transferFromImageBitmap(b);
+      shown = true;
+      setFonte({ chave, fonte: qual });
     };
-    const tryNext = async () => {
-      release();
-      while (alive && at < chain.length) {
-        const path = chain[at++];
-        try {
-          const url = await files().pictureUrl(path);
-          if (!alive) return url.release();
-          shown = url;
-          return setSrc(url.url);
-        } catch {
-          // missing or unreadable: the next file of the chain
-        }
+    void (async () => {
+      const chain = await arquivosRef.current().catch(() => []);
+      for (const [i, path] of chain.entries()) {
+        if (!alive) return;
+        const b = await bitmap(path, largura);
+        if (b) return draw(b, String(i));
       }
-      if (alive) setSrc(final);
-    };
-    // A chain file that fails to decode counts as missing; a failing `final` leaves the area empty.
-    next.current = () => (shown ? void tryNext() : setSrc(null));
-    arquivosRef.current().then(
-      (paths) => {
-        chain = paths;
-        return tryNext();
-      },
-      () => alive && setSrc(final),
-    );
+      const b = final === null || !alive ? null : await packaged(final, largura);
+      if (b) return draw(b, 'final');
+      if (alive) setFonte({ chave, fonte: 'nenhuma' });
+    })();
     return () => {
       alive = false;
-      release();
+      // Gives the decoded pixels back at once instead of when the canvas is collected.
+      if (c && shown) c.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
     };
-  }, [chave, final]);
+  }, [chave, final, inteira]);
 
+  const atual = fonte?.chave === chave ? fonte.fonte : null;
   return (
-    <div className={`picture ${className ?? ''}`} style={style} data-pronto={pronto}>
-      {src !== null && (
-        <img
-          src={src}
-          alt=""
-          decoding="async"
-          draggable={false}
-          onLoad={() => setView({ chave, src, pronto: true })}
-          onError={() => next.current()}
-        />
-      )}
+    <div
+      ref={box}
+      className={`picture ${className ?? ''}`}
+      style={style}
+      data-pronto={atual !== null}
+      data-fonte={atual ?? undefined}
+    >
+      <canvas ref={canvas} hidden={atual === null || atual === 'nenhuma'} />
     </div>
   );
 }

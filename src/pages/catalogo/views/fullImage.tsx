@@ -13,7 +13,7 @@ import '../catalogo.css';
 function Foto({ pagina, lado, onAmpliado }: { pagina: Pagina; lado: number; onAmpliado(a: boolean): void }) {
   return (
     <ZoomViewer style={{ width: lado, height: lado }} onAmpliado={onAmpliado}>
-      <Picture chave={pagina.chave} arquivos={async () => pagina.arquivos} final={pagina.final} />
+      <Picture chave={pagina.chave} arquivos={async () => pagina.arquivos} final={pagina.final} inteira />
     </ZoomViewer>
   );
 }
