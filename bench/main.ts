@@ -1,6 +1,7 @@
 import { bulkInsert } from './bulk_insert';
 import { carrinho } from './carrinho';
 import { catalogueQueries } from './catalogue_queries';
+import { catalogueScreens } from './catalogue_screens';
 import { collectionUpdate } from './collection_update';
 import { customerSearch } from './customer_search';
 import { pdfPedido } from './pdf_pedido';
@@ -15,6 +16,7 @@ const STEPS: (() => Promise<void>)[] = [
   customerSearch,
   reportQueries,
   carrinho,
+  catalogueScreens,
 ];
 
 for (const step of STEPS) await step();

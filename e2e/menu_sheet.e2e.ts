@@ -24,7 +24,7 @@ const offCentre = (title: Locator) =>
   });
 
 describe.each(['md', 'ios'])('the main menu in the %s style', (style) => {
-  it('opens the collections sheet, empty before any download, and closes it from its search icon', async () => {
+  it('opens the collections sheet, empty before any download, whose search icon opens the model search', async () => {
     await page.goto(`${app.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     expect(await page.locator('.menu-bar ion-title').textContent()).toBe('MENU');
@@ -37,6 +37,10 @@ describe.each(['md', 'ios'])('the main menu in the %s style', (style) => {
     expect(await offCentre(sheet.locator('ion-title'))).toBeLessThan(1);
     await sheet.locator('[data-testid=pesquisar]').click();
     await sheet.waitFor({ state: 'hidden' });
+    const pesquisa = page.locator('[data-testid=view-pesquisar-modelos]');
+    await expect.poll(() => pesquisa.locator('[data-testid=titulo]').textContent()).toBe('PESQUISAR MODELOS');
+    await pesquisa.locator('[data-testid=voltar]').click();
+    await pesquisa.waitFor({ state: 'detached' });
 
     await backFromMenu(page);
     await page.locator('[data-testid=entrar]').waitFor();

@@ -1,5 +1,9 @@
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import type { InstallationSettings } from '../src/platform/settings';
 
 function urlOf(server: { httpServer: unknown }): string {
@@ -40,4 +44,64 @@ export async function startHarness(): Promise<{ url: string; close(): Promise<vo
   });
   await server.listen();
   return { url: urlOf(server), close: () => server.close() };
+}
+
+const HARNESS_BASE = '/e2e-harness/';
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+};
+
+/** Harness pages built for production, for the benches that time the app's own code in Chromium. */
+export interface BuiltHarness {
+  dir: string;
+  /** The address of a page, relative to the server's URL: `e2e-harness/e2e/harness/<page>.html`. */
+  path(page: string): string;
+  remove(): void;
+}
+
+/** Builds harness pages of e2e/harness/ the way the app is built, so they run its production code. */
+export async function buildHarness(...pages: string[]): Promise<BuiltHarness> {
+  const dir = mkdtempSync(join(tmpdir(), 'zarvo4-harness-'));
+  await build({
+    logLevel: 'error',
+    base: HARNESS_BASE,
+    publicDir: false,
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      rollupOptions: { input: pages.map((p) => `e2e/harness/${p}.html`) },
+    },
+  });
+  return {
+    dir,
+    path: (page) => `${HARNESS_BASE.slice(1)}e2e/harness/${page}.html`,
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** Serves built harness pages by themselves (the benches do not build the app). */
+export async function serveHarness(harness: BuiltHarness): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createHttpServer((req, res) => {
+    const url = (req.url ?? '/').split('?')[0];
+    const file = normalize(join(harness.dir, decodeURIComponent(url.slice(HARNESS_BASE.length))));
+    if (
+      !url.startsWith(HARNESS_BASE) ||
+      !file.startsWith(harness.dir + sep) ||
+      !statSync(file, { throwIfNoEntry: false })?.isFile()
+    ) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((r) => server.listen(0, 'localhost', r));
+  return {
+    url: `http://localhost:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  };
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { catalogoVazio, combinacao } from '../database/sqlite/dao/catalogo_test_data';
 import { CombinacaoDAOImpl } from '../database/sqlite/dao/combinacao_dao_impl';
 import { files } from '../platform/files/files';
-import { diretorioImagem, ListImages, ordenarPorArquivo } from './image_list';
+import { diretorioImagem, imagensPrincipalEm, ListImages, ordenarPorArquivo } from './image_list';
 
 let dir = '';
 
@@ -46,6 +46,7 @@ describe('picture lookup', () => {
       ['A1-01.jpg', 'A1/01/A1-01-b.jpg'],
     ],
     ['main picture', (l: ListImages) => l.imagensPrincipal('10', 'A1', '01'), ['A1-01.jpg', 'A1-c.jpg']],
+    ['line tile', (l: ListImages) => l.imagensLinha('10', 'A1-01'), ['A1-01.jpg']],
   ])('tries the files of a %s in order', async (_, chain, expected) => {
     expect(await chain(new ListImages())).toEqual(expected.map((name) => dir + name));
   });
@@ -72,6 +73,8 @@ describe('picture lookup', () => {
     expect(await l.listaImagensLinhas('10', code, '01')).toEqual([]);
     expect(await l.listaImagensLinhas('10', 'A1', code)).toEqual([]);
     expect(await l.imagensPrincipal('10', code, '01')).toEqual([]);
+    expect(await l.imagensLinha('10', code)).toEqual([]);
+    expect(imagensPrincipalEm(dir, code, '01')).toEqual([]);
     expect(await diretorioImagem(code)).toBeNull();
   });
 });

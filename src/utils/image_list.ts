@@ -33,7 +33,12 @@ async function caminho(
 ): Promise<string | null> {
   if (!codigos.every(codigoSeguro)) return null;
   const dir = await diretorioImagem(colecao);
-  return dir === null ? null : dir + nome(...codigos);
+  return dir === null ? null : noDiretorio(dir, codigos, nome);
+}
+
+/** `dir` (a picture directory, ending with "/") + `nome(...codigos)`; null for a code that would leave it. */
+function noDiretorio(dir: string, codigos: readonly string[], nome: (...codigos: string[]) => string) {
+  return codigos.every(codigoSeguro) ? dir + nome(...codigos) : null;
 }
 
 const semNulos = (paths: (string | null)[]): string[] => paths.filter((p): p is string => p !== null);
@@ -94,10 +99,13 @@ export class ListImages {
 
   /** Files to try in turn for a combination's main picture: its own, then the model's common picture. */
   async imagensPrincipal(colecao: string, referencia: string, combinacao: string): Promise<string[]> {
-    return semNulos([
-      await caminho(colecao, [referencia, combinacao], (r, k) => `${r}-${k}.jpg`),
-      await caminho(colecao, [referencia], (r) => `${r}-c.jpg`),
-    ]);
+    const dir = await diretorioImagem(colecao);
+    return dir === null ? [] : imagensPrincipalEm(dir, referencia, combinacao);
+  }
+
+  /** The file of a line tile: the line's `imagem`, without fallback. */
+  async imagensLinha(colecao: string, imagem: string): Promise<string[]> {
+    return semNulos([await caminho(colecao, [imagem], (i) => `${i}.jpg`)]);
   }
 
   /**
@@ -128,4 +136,12 @@ export class ListImages {
     }
     return null;
   }
+}
+
+/** The main-picture chain of a combination inside a picture directory a screen was given. */
+export function imagensPrincipalEm(dir: string, referencia: string, combinacao: string): string[] {
+  return semNulos([
+    noDiretorio(dir, [referencia, combinacao], (r, k) => `${r}-${k}.jpg`),
+    noDiretorio(dir, [referencia], (r) => `${r}-c.jpg`),
+  ]);
 }

@@ -16,12 +16,16 @@ import { Globals } from '../../globals';
 import { BackArrow, type ScreenFactory } from '../../utils/nav';
 import { useScreenState } from '../../utils/screen_host';
 import { clienteListaScreen } from '../cliente/cliente_lista';
+import { viewCombinacao } from '../catalogo/combinacao';
 import { LinhaCarrinho } from './linha_carrinho';
 import { _ViewCarrinho, TEXTOS, type TelasCarrinho } from './view_carrinho_state';
 import './carrinho.css';
 
 // The combination screen is wired here once it is built.
-const TELAS: TelasCarrinho = { combinacao: null, clientes: () => clienteListaScreen };
+const TELAS: TelasCarrinho = {
+  combinacao: (args) => viewCombinacao(args),
+  clientes: () => clienteListaScreen,
+};
 
 /** The cart screen, ready to be pushed; it hands back the cart row count from its back arrow. */
 export function viewCarrinho(): ScreenFactory {

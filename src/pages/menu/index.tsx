@@ -88,14 +88,19 @@ export function Menu() {
           title={TITULO_COLECOES}
           onClose={() => menu.closeColecoes()}
           actions={
-            <IonButton aria-label="Pesquisar" data-testid="pesquisar" onClick={() => menu.closeColecoes()}>
+            <IonButton aria-label="Pesquisar" data-testid="pesquisar" onClick={() => void menu.onPesquisar()}>
               <IonIcon slot="icon-only" icon={search} />
             </IonButton>
           }
         >
           <IonList>
             {menu.colecoes.map((c) => (
-              <IonItem key={c.id} button className="menu-colecao" onClick={() => menu.onSelectColecao(c)}>
+              <IonItem
+                key={c.id}
+                button
+                className="menu-colecao"
+                onClick={() => void menu.onSelectColecao(c)}
+              >
                 <IonLabel>
                   <h2>{`COLEÇÃO ${c.id}`.toUpperCase()}</h2>
                   <p>{c.descricao.toUpperCase()}</p>

@@ -1,8 +1,11 @@
 import 'fake-indexeddb/auto';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
+import { files } from '../../platform/files/files';
 import { RecordingHost } from '../../utils/testing/recording_host';
+import { pesquisarModelosScreen } from '../catalogo/views/pesquisar_modelos';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { marketingScreen } from '../marketing/marketing';
 import { menuRelatoriosScreen } from '../relatorio/menu_relatorios';
@@ -193,13 +196,30 @@ describe('_Menu', () => {
       "INSERT INTO colecao (id, descricao) VALUES ('V26', 'Verão 2026'), ('I25', 'Inverno 2025')",
     );
     await db.execute("INSERT INTO linha (id, colecao) VALUES ('L1', 'V26')");
-    const { m } = menu();
+    const { m, host } = menu();
     const reading = m.openColecoes();
     expect([m.colecoesAbertas, m.colecoes]).toEqual([true, []]);
     await reading;
     expect(m.colecoes.map((c) => [c.id, c.descricao])).toEqual([['V26', 'Verão 2026']]);
 
-    m.onSelectColecao(m.colecoes[0]);
+    host.pushResults = [4];
+    await m.onSelectColecao(m.colecoes[0]);
     expect([m.colecoesAbertas, Globals.colecaoSelecionada]).toEqual([false, 'V26']);
+    expect(host.pushed.map((f) => (f() as ReactElement).props)).toEqual([
+      {
+        id: 'V26',
+        descricao: 'Verão 2026',
+        diretorioImagem: `${await files().documentsDir()}/images/V26/produtos/`,
+      },
+    ]);
+    expect([m.totalCarrinho, Globals.totalCarrinho]).toEqual([4, 4]);
+  });
+
+  it("the sheet's search icon closes it and opens the model search, also with no collection listed", async () => {
+    const { m, host } = menu();
+    await m.openColecoes();
+    host.pushResults = [7];
+    await m.onPesquisar();
+    expect([m.colecoesAbertas, host.pushed, m.totalCarrinho]).toEqual([false, [pesquisarModelosScreen], 0]);
   });
 });

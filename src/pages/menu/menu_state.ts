@@ -4,8 +4,11 @@ import { ColecaoDAOImpl } from '../../database/sqlite/dao/colecao_dao_impl';
 import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import type { Colecao } from '../../domain/models/colecao';
 import type { ScreenFactory } from '../../utils/nav';
+import { diretorioImagem } from '../../utils/image_list';
 import type { ScreenHost } from '../../utils/screen_host';
 import { viewCarrinho } from '../carrinho/view_carrinho';
+import { catalogoHomeScreen } from '../catalogo/catalogo_home';
+import { pesquisarModelosScreen } from '../catalogo/views/pesquisar_modelos';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { marketingScreen } from '../marketing/marketing';
 import { menuRelatoriosScreen } from '../relatorio/menu_relatorios';
@@ -154,8 +157,25 @@ export class _Menu {
     this.host.setState();
   }
 
-  onSelectColecao(colecao: Colecao): void {
+  /** A collection picked in the sheet becomes the selected one and opens the catalogue home. */
+  async onSelectColecao(colecao: Colecao): Promise<void> {
     this.closeColecoes();
+    const dir = await diretorioImagem(colecao.id);
     Globals.colecaoSelecionada = colecao.id;
+    await this.openCounting(
+      catalogoHomeScreen({ id: colecao.id, descricao: colecao.descricao, diretorioImagem: dir ?? '' }),
+    );
+  }
+
+  /** The sheet's search icon: the model search, whatever it hands back. */
+  async onPesquisar(): Promise<void> {
+    this.closeColecoes();
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.host.push(pesquisarModelosScreen);
+    } finally {
+      this.opening = false;
+    }
   }
 }

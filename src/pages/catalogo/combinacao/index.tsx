@@ -22,17 +22,21 @@ import { useScreenState } from '../../../utils/screen_host';
 import { windowSize } from '../../../platform/window_metrics';
 import { prontaEntregaScreen } from '../../relatorio/pronta_entrega/pronta_entrega';
 import { _viewCombinacao } from './combinacao_state';
+import { viewCarrinho } from '../../carrinho/view_carrinho';
+import { fullImageScreen } from '../views/fullImage';
 import { GradesSheet } from './grades_sheet';
 import type { ArgumentosCombinacao } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
 import './combinacao.css';
 
-// The cart, the insertion-mode screen and the full-screen pictures are wired here as they are built.
+// The insertion-mode screen is wired here once it is built. Screens that open this one again are
+// reached through arrow functions, so the import cycle is never followed while modules load.
 const TELAS: TelasCombinacao = {
-  carrinho: null,
+  carrinho: () => viewCarrinho(),
   prontaEntrega: (modelo, combinacao) => prontaEntregaScreen('modelo', modelo, combinacao),
   pedidoModoInserir: null,
-  fullImage: null,
+  fullImage: (diretorioImagem, referencia, combinacao, listaImagens, itemsCarrossel) =>
+    fullImageScreen({ diretorioImagem, referencia, combinacao, listaImagens, itemsCarrossel }),
 };
 
 export type { ArgumentosCombinacao } from './item_combinacao';

@@ -1,0 +1,36 @@
+/**
+ * One screen opened at a time from a screen: a second tap while a screen is being opened, or is
+ * open on top, is ignored, so a quick double tap does not open it twice.
+ */
+export class OneAtATime {
+  private busy = false;
+
+  async run(work: () => Promise<unknown>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+/** Numbers the loads of one screen so that only the newest one's result is shown. */
+export class Latest {
+  private issued = 0;
+
+  /** Runs `load`; resolves with its result, or with `stale` when a newer load was started meanwhile. */
+  async run<T>(load: () => Promise<T>): Promise<T | typeof STALE> {
+    const mine = ++this.issued;
+    try {
+      const result = await load();
+      return mine === this.issued ? result : STALE;
+    } catch (e) {
+      if (mine === this.issued) throw e;
+      return STALE;
+    }
+  }
+}
+
+export const STALE: unique symbol = Symbol('stale');
