@@ -50,10 +50,11 @@ const assinaJanela = (aviso: () => void) => {
   window.addEventListener('resize', aviso);
   return () => window.removeEventListener('resize', aviso);
 };
-let ultimaJanela = windowSize();
+// Read on first use, not at load, so state tests can import the screens without a window.
+let ultimaJanela: { width: number; height: number } | undefined;
 const janela = () => {
   const atual = windowSize();
-  if (atual.width !== ultimaJanela.width || atual.height !== ultimaJanela.height) ultimaJanela = atual;
+  if (atual.width !== ultimaJanela?.width || atual.height !== ultimaJanela.height) ultimaJanela = atual;
   return ultimaJanela;
 };
 
