@@ -134,6 +134,20 @@ describe.each([
     expect(await comFoto()).toEqual([true, true, true, true]);
     await shot(page, name('combinacoes'));
 
+    // A tap opens the combination screen to buy it; its picture opens the full-screen pictures.
+    await top(page).locator('[data-combinacao="03"]').click();
+    const combinacao = page.locator('ion-nav > .ion-page:not(.ion-page-hidden) > .combinacao');
+    await combinacao.waitFor();
+    await settled(page);
+    expect(await titulo(page)).toMatch(/^S2710002-03/);
+    await top(page).locator('.combinacao-foto').first().click();
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) > [data-testid=full-image]').waitFor();
+    await settled(page);
+    await top(page).locator('[data-testid=voltar]').click();
+    await combinacao.waitFor();
+    await settled(page);
+    await voltar(page, 'view-lista-combinacao');
+
     await voltar(page, 'view-lista-modelos');
     await voltar(page, 'view-linha');
     await voltar(page, 'catalogo-home');

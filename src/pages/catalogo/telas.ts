@@ -41,20 +41,4 @@ export interface ArgsFullImage {
   itemsCarrossel: number;
 }
 
-/** The combination screen's arguments, as the combination list fills them in mode "compra". */
-export interface ArgsCombinacao {
-  modo: string;
-  colecao: string;
-  linha: string;
-  modelo: string;
-  combinacao: string;
-  diretorioImagem: string;
-  preco: string;
-  descricao: string;
-  grade: string;
-  id: string;
-  codPedido: string;
-  agrupamento: string;
-}
-
 export type Tela<A> = (args: A) => ScreenFactory;

@@ -7,7 +7,8 @@ import { Globals } from '../../../globals';
 import { files } from '../../../platform/files/files';
 import { diretorioImagem } from '../../../utils/image_list';
 import { RecordingHost } from '../../../utils/testing/recording_host';
-import type { ArgsCombinacao, ArgsFullImage } from '../telas';
+import type { ArgumentosCombinacao } from '../combinacao/item_combinacao';
+import type { ArgsFullImage } from '../telas';
 import { abertas, tela } from '../testing/telas_de_teste';
 import { _viewListaCombinacao, type TelasListaCombinacao } from './lista_combinacao_state';
 
@@ -130,12 +131,9 @@ describe('_viewListaCombinacao', () => {
           id: '0',
           codPedido: '',
           agrupamento: 'SAPATOS',
-        } satisfies ArgsCombinacao,
+        } satisfies ArgumentosCombinacao,
       ],
     ]);
-    const { host: semTela, v: antes } = await abre({ ...TELAS, combinacao: null });
-    await antes.onTile(antes.listaCombinacao[0]);
-    expect(semTela.pushed).toEqual([]);
   });
 
   it('shows a type-"4" user the pictures of the tapped combination only, sorted by file name', async () => {

@@ -7,12 +7,13 @@ import { diretorioImagem, ListImages, ordenarPorArquivo } from '../../../utils/i
 import type { ScreenHost } from '../../../utils/screen_host';
 import { avisaFalha } from '../falha';
 import { OneAtATime } from '../one_at_a_time';
-import type { ArgsCombinacao, ArgsFullImage, ArgsListaCombinacao, Tela } from '../telas';
+import type { ArgumentosCombinacao } from '../combinacao/item_combinacao';
+import type { ArgsFullImage, ArgsListaCombinacao, Tela } from '../telas';
 import { aumentaZoom, diminuiZoom, ZOOM_MODELOS } from '../zoom';
 
 export interface TelasListaCombinacao {
-  /** The combination screen in mode "compra"; null while the app has none. */
-  combinacao: Tela<ArgsCombinacao> | null;
+  /** The combination screen, opened here in mode "compra". */
+  combinacao: Tela<ArgumentosCombinacao>;
   fullImage: Tela<ArgsFullImage>;
 }
 
@@ -113,9 +114,7 @@ export class _viewListaCombinacao {
     grade: string,
     agrupamento: string,
   ): Promise<void> {
-    const tela = this.telas.combinacao;
-    if (!tela) return Promise.resolve();
-    const args: ArgsCombinacao = {
+    const args: ArgumentosCombinacao = {
       modo: 'compra',
       colecao,
       linha,
@@ -129,7 +128,7 @@ export class _viewListaCombinacao {
       codPedido: '',
       agrupamento,
     };
-    return this.abrindo.run(() => this.host.push(tela(args)));
+    return this.abrindo.run(() => this.host.push(this.telas.combinacao(args)));
   }
 
   /** The full-screen pictures of the tapped combination, its extra pictures sorted by file name. */
