@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { arrowBack, chevronBack, refresh } from 'ionicons/icons';
 import { Globals } from '../../../globals';
-import { rowStatus as RowStatus } from '../../../utils/situacao_pedido';
+import { rowStatus as RowStatus } from './row_status';
 import { useScreenState } from '../../../utils/screen_host';
 import { _AtualizarPage, PASSOS, TEXTOS_ATUALIZAR, type AtualizarArgs } from './atualizar_state';
 import './atualizar.css';
