@@ -21,7 +21,6 @@ import { LinhaCarrinho } from './linha_carrinho';
 import { _ViewCarrinho, TEXTOS, type TelasCarrinho } from './view_carrinho_state';
 import './carrinho.css';
 
-// The combination screen is wired here once it is built.
 const TELAS: TelasCarrinho = {
   combinacao: (args) => viewCombinacao(args),
   clientes: () => clienteListaScreen,
