@@ -128,6 +128,23 @@ describe.each([
         'false',
       );
 
+      // A catalogue row opens the combination screen; its save of one more box comes back to the cart.
+      await linha(page, 1).locator('.carrinho-textos').click();
+      const acao = top(page).locator('[data-testid=acao]');
+      // The grid is checked when a size changes: one pair less and one more leave it as it was.
+      const tamanho = top(page)
+        .locator('[data-testid^=tamanho-]')
+        .filter({ hasNot: page.locator('[data-testid=quantidade-tamanho]', { hasText: /^0$/ }) })
+        .first();
+      await tamanho.locator('[data-testid=menos]').click();
+      await tamanho.locator('[data-testid=mais]').click();
+      await expect.poll(() => acao.getAttribute('class')).toContain('acao-valida');
+      await top(page).locator('[data-testid=caixas-mais]').click();
+      await acao.click();
+      await expect
+        .poll(() => linha(page, 1).locator('.carrinho-segunda span').first().textContent(), { timeout: 5000 })
+        .toBe('Caixas: 3');
+
       // "Fechar Pedido" leads through the customer list and a customer's form to the closing screen.
       await top(page).locator('[data-testid=fechar-pedido]').click();
       await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe('CLIENTES');

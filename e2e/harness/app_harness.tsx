@@ -21,8 +21,9 @@ async function linha(id: number, referencia: string, combinacao: string, caixas:
     [referencia, combinacao, String(Globals.codigoUsuarioLogado), Globals.codigoTabelaUsuarioLogado],
   );
   const [grade] = await query(
-    'SELECT * FROM grade_mercado WHERE colecao = ? AND referencia = ? AND comb = ? ORDER BY id LIMIT 1',
-    [c.colecao, referencia, combinacao],
+    'SELECT * FROM grade_mercado WHERE colecao = ? AND referencia = ? AND comb = ? AND codigoMercado = ' +
+      '(SELECT max(mercado) FROM login WHERE id = ?) ORDER BY rowid LIMIT 1',
+    [c.colecao, referencia, combinacao, Globals.codigoUsuarioLogado],
   );
   return new Carrinho({
     id: String(id),
@@ -68,7 +69,8 @@ const harness = {
       query(
         'SELECT DISTINCT c.referencia, c.combinacao FROM combinacao c WHERE c.colecao = ? AND c.agrupamento = ? ' +
           'AND c.codUsuario = ? AND c.codTabela = ? AND EXISTS (SELECT 1 FROM grade_mercado g ' +
-          'WHERE g.referencia = c.referencia AND g.comb = c.combinacao) ORDER BY c.referencia, c.combinacao LIMIT 2',
+          'WHERE g.referencia = c.referencia AND g.comb = c.combinacao AND g.codigoMercado = ' +
+          '(SELECT max(mercado) FROM login WHERE id = c.codUsuario)) ORDER BY c.referencia, c.combinacao LIMIT 2',
         [colecao, grupo, String(Globals.codigoUsuarioLogado), Globals.codigoTabelaUsuarioLogado],
       );
     const [s1, s2] = await de('SAPATOS');
