@@ -5,6 +5,7 @@ import type { HttpRequest } from '../platform/http/http_client';
 import { platformHttpClient } from '../platform/http/platform_http_client';
 import { settings } from '../platform/settings';
 import { debugLog } from '../utils/debug_log';
+import { messageOf } from '../utils/message_of';
 
 /** A reply of the company web service; only status 200 is success. */
 export interface WebServiceReply {
@@ -131,7 +132,7 @@ export function readJsonList<T>(body: string, fromJson: (map: JsonMap) => T, wha
     try {
       return fromJson(element);
     } catch (cause) {
-      const reason = cause instanceof Error ? cause.message : String(cause);
+      const reason = messageOf(cause);
       throw new InvalidReplyError(what, `no item ${index + 1}, ${reason}`, { cause });
     }
   });

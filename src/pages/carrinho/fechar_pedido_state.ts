@@ -16,6 +16,7 @@ import type { ScreenHost } from '../../utils/screen_host';
 import { TotalCarrinhoQuantidade } from '../../utils/total_carrinho_quantidade';
 import { criaPedidos } from './cria_pedidos';
 import { frescorCotas } from './frescor_cotas';
+import { messageOf } from '../../utils/message_of';
 
 export type ModoFechamento = 'incluir' | 'editar';
 
@@ -62,7 +63,7 @@ export const TEXTOS = {
 const CINZA = 'grey';
 const BRANCO = 'white';
 
-const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const mensagemDe = (e: unknown) => messageOf(e);
 
 /** A count of pairs held as text: 0 for an empty text (a term without a minimum), null when it is no whole number. */
 function pares(texto: string): number | null {

@@ -10,6 +10,7 @@ import type { ScreenHost } from '../../utils/screen_host';
 import { TotalCarrinhoQuantidade } from '../../utils/total_carrinho_quantidade';
 import { TotalCarrinhoValor } from '../../utils/total_carrinho_valor';
 import { PALETA_FILTRO } from './filtro_carrinho';
+import { messageOf } from '../../utils/message_of';
 
 /** The twelve arguments the combination screen takes to edit one cart row. */
 export interface EdicaoCombinacao {
@@ -46,7 +47,7 @@ export const TEXTOS = {
   fecharPedido: 'Fechar Pedido',
 } as const;
 
-const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const mensagemDe = (e: unknown) => messageOf(e);
 
 /** State and handlers of the cart screen. */
 export class _ViewCarrinho {

@@ -1,6 +1,7 @@
 import type { ScreenHost } from '../../utils/screen_host';
+import { messageOf } from '../../utils/message_of';
 
 /** A failed read of a catalogue screen, said in an alert; the screen stays as it was. */
 export function avisaFalha(host: ScreenHost, e: unknown, titulo = 'Falha no banco de dados'): Promise<void> {
-  return host.showAlert(titulo, e instanceof Error ? e.message : String(e));
+  return host.showAlert(titulo, messageOf(e));
 }

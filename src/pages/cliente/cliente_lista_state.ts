@@ -9,6 +9,7 @@ import type { ScreenFactory } from '../../utils/nav';
 import { retornaRepresentante } from '../../utils/retorna_representante';
 import type { ScreenHost } from '../../utils/screen_host';
 import type { ModoCliente } from './view_cliente_state';
+import { messageOf } from '../../utils/message_of';
 
 /** Builds the customer form for a code ("novo" for a new customer), a representative and a mode. */
 export type AbreCliente = (
@@ -23,7 +24,7 @@ interface Filtro {
   pesquisa: string;
 }
 
-const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const mensagemDe = (e: unknown) => messageOf(e);
 
 /** Customers read at a time beyond those in view, so that scrolling finds them ready. */
 export const JANELA = 60;

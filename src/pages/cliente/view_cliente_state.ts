@@ -17,10 +17,11 @@ import { objetoJson, preencheCep, preencheReceita } from './consultas';
 import { emailValido } from './email';
 import { aplicaMascara, digita, type Edicao, MASCARA_CELULAR, MASCARA_TELEFONE } from './typing_rules';
 import { primeiraFalha } from './validacao';
+import { messageOf } from '../../utils/message_of';
 
 export type ModoCliente = 'editar' | 'incluir';
 
-const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const mensagemDe = (e: unknown) => messageOf(e);
 
 /** State and handlers of the customer form: one stored customer, or a new one to register. */
 export class _viewCliente {

@@ -13,6 +13,7 @@ import { debugLog, redact } from '../../utils/debug_log';
 import type { ScreenHost } from '../../utils/screen_host';
 import { menuScreen } from '../menu';
 import { slideUp } from './slide_up';
+import { messageOf } from '../../utils/message_of';
 
 /** The screen host, and the platform facilities the sign-in screen reads (the real ones unless given). */
 export interface LoginFormHost extends ScreenHost {
@@ -43,8 +44,9 @@ export const TEXTOS = {
   falhaEntrar: 'Falha ao entrar',
 } as const;
 
-function messageOf(error: unknown): string {
-  return redact(error instanceof Error ? error.message : String(error));
+/** A failure's text with any address that could carry the login taken out. */
+function redactedMessage(error: unknown): string {
+  return redact(messageOf(error));
 }
 
 /** State and handlers of the sign-in screen. */
@@ -98,7 +100,7 @@ export class _LoginForm {
     this.packageInfo = await (this.host.readPackageInfo ?? readPackageInfo)();
     this.host.setState();
     if (falha !== undefined) {
-      await this.alert(TEXTOS.falhaBanco, messageOf(falha));
+      await this.alert(TEXTOS.falhaBanco, redactedMessage(falha));
       return;
     }
     const [primeiro] = lembrados;
@@ -171,7 +173,7 @@ export class _LoginForm {
       await Connection.updateDB();
       await DataLog.updateDB();
     } catch (e) {
-      await this.alert(TEXTOS.falhaBanco, messageOf(e));
+      await this.alert(TEXTOS.falhaBanco, redactedMessage(e));
       return;
     }
     if (!(await this.checkFields())) return;
@@ -187,7 +189,7 @@ export class _LoginForm {
         else await lembrados.delete();
       }
     } catch (e) {
-      await this.alert(TEXTOS.falhaBanco, messageOf(e));
+      await this.alert(TEXTOS.falhaBanco, redactedMessage(e));
       return;
     }
     Globals.usuarioLogado = usuario;
@@ -196,7 +198,7 @@ export class _LoginForm {
     try {
       await this.openMenu();
     } catch (e) {
-      await this.alert(TEXTOS.falhaEntrar, messageOf(e));
+      await this.alert(TEXTOS.falhaEntrar, redactedMessage(e));
     }
   }
 
@@ -206,7 +208,7 @@ export class _LoginForm {
     try {
       aceito = await new LoginApi().login(usuario, senha);
     } catch (e) {
-      await this.alert(e instanceof HttpError ? TEXTOS.falhaConexao : TEXTOS.falhaEntrar, messageOf(e));
+      await this.alert(e instanceof HttpError ? TEXTOS.falhaConexao : TEXTOS.falhaEntrar, redactedMessage(e));
       return false;
     }
     if (!aceito) {
@@ -216,7 +218,7 @@ export class _LoginForm {
     try {
       await Connection.createParametros();
     } catch (e) {
-      await this.alert(TEXTOS.falhaBanco, messageOf(e));
+      await this.alert(TEXTOS.falhaBanco, redactedMessage(e));
       return false;
     }
     return true;

@@ -4,6 +4,9 @@ import type { Marketing } from '../../domain/models/marketing';
 import { parseWebUrl, urlLauncher, type UrlLauncher } from '../../platform/url/url_launcher';
 import { debugLog } from '../../utils/debug_log';
 import type { ScreenHost } from '../../utils/screen_host';
+import { messageOf } from '../../utils/message_of';
+import { tentaBaixar } from '../../utils/tenta_baixar';
+import { OneAtATime } from '../../utils/one_at_a_time';
 
 export type IconeMarketing = 'pdf' | 'texto' | 'imagem' | 'video' | 'copia';
 
@@ -13,8 +16,6 @@ export const TEXTOS_MARKETING = {
   linkRecusado: 'Este material não tem um endereço da internet (http ou https) e não foi aberto.',
   falha: 'Falha no banco de dados',
 } as const;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The icon of an item by its kind, compared exactly ("PDF" is no "pdf"). */
 export function iconeMarketing(colecao: string): IconeMarketing {
@@ -41,7 +42,7 @@ export function rotuloMarketing(descricao: string): string {
 /** State and handlers of the marketing links screen. */
 export class _Marketing {
   itens: Marketing[] = [];
-  refreshing = false;
+  private readonly atualizacao = new OneAtATime();
 
   constructor(
     private readonly host: ScreenHost,
@@ -62,23 +63,19 @@ export class _Marketing {
   }
 
   /** Downloads the items, then shows the table as it is, whatever the download gave. */
-  async _refresh(): Promise<void> {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    this.host.setState();
-    try {
-      let ok = false;
-      try {
-        ok = await new MarketingAPI().marketing();
-      } catch (e) {
-        debugLog('Marketing não baixado:', messageOf(e));
-      }
+  _refresh(): Promise<void> {
+    return this.atualizacao.run(async () => {
+      this.host.setState();
+      const ok = await tentaBaixar(() => new MarketingAPI().marketing(), 'Marketing não baixado:');
       debugLog(ok ? 'atualizou a lista' : 'não atualizou a lista');
       await this.checkStart();
-    } finally {
-      this.refreshing = false;
       this.host.setState();
-    }
+    });
+  }
+
+  /** True while a refresh runs. */
+  get refreshing(): boolean {
+    return this.atualizacao.busy;
   }
 
   /**

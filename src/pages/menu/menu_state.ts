@@ -15,6 +15,7 @@ import { menuRelatoriosScreen } from '../relatorio/menu_relatorios';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
 import { menuPrecoScreen } from '../setup/preco/menu_preco';
+import { messageOf } from '../../utils/message_of';
 
 export type TileKey =
   'catalogo' | 'carrinho' | 'clientes' | 'relatorios' | 'pedidos' | 'marketing' | 'atualizar';
@@ -41,8 +42,6 @@ const FAB_SCREENS: Record<FabKey, ScreenFactory> = {
 export const TITULO_MENU = 'Menu';
 export const TITULO_COLECOES = 'Coleções';
 export const FALHA_BANCO = 'Falha no banco de dados';
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** State and handlers of the main menu. */
 export class _Menu {

@@ -3,6 +3,7 @@ import { ProntaEntregaDAOImpl } from '../../database/sqlite/dao/pronta_entrega_d
 import { Globals } from '../../globals';
 import type { ScreenFactory } from '../../utils/nav';
 import type { ScreenHost } from '../../utils/screen_host';
+import { messageOf } from '../../utils/message_of';
 
 export const TEXTOS_MENU_RELATORIOS = {
   titulo: 'Relatórios',
@@ -111,7 +112,7 @@ export class _MenuRelatorios {
     try {
       await acao();
     } catch (e) {
-      await this.host.showAlert(TEXTOS_MENU_RELATORIOS.falha, e instanceof Error ? e.message : String(e));
+      await this.host.showAlert(TEXTOS_MENU_RELATORIOS.falha, messageOf(e));
     } finally {
       this.ocupado = false;
     }

@@ -1,6 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { HttpError } from '../http/http_client';
 import type { DownloadProgress, FileDownload } from './file_download';
+import { messageOf } from '../../utils/message_of';
 
 /** Downloads through the native stack of the app shells, straight to the file. */
 export class CapacitorFileDownload implements FileDownload {
@@ -26,7 +27,7 @@ export class CapacitorFileDownload implements FileDownload {
     } catch (cause) {
       await Filesystem.deleteFile({ path }).catch(() => undefined);
       if (/time.?out/i.test(String(cause))) throw new HttpError(true, { cause });
-      const reason = cause instanceof Error ? cause.message : String(cause);
+      const reason = messageOf(cause);
       throw new Error(`Não foi possível baixar o arquivo: ${reason}`, { cause });
     } finally {
       await listener.remove();

@@ -2,12 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { fromBase64, toBase64 } from '../base64';
 import { FilesError, type DirEntry, type Files, type FileWriter, type PictureUrl } from './types';
+import { messageOf } from '../../utils/message_of';
 
 // The plugin reports a missing path only through its message, which differs per platform.
 const MISSING = /does not exist|not exist|no such file|not found|doesn.t exist/i;
 
 function isMissing(e: unknown): boolean {
-  return MISSING.test(e instanceof Error ? e.message : String(e));
+  return MISSING.test(messageOf(e));
 }
 
 /** Capacitor's Filesystem in the native shells. Paths are file:// URIs, which the plugin takes without a directory. */

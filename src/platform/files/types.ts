@@ -1,3 +1,4 @@
+import { messageOf } from '../../utils/message_of';
 /** One entry of a directory listing. */
 export interface DirEntry {
   name: string;
@@ -64,7 +65,7 @@ export class FilesError extends Error {
     readonly path: string,
     cause: unknown,
   ) {
-    super(`Erro ao acessar ${path}: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`Erro ao acessar ${path}: ${messageOf(cause)}`, { cause });
     this.name = 'FilesError';
   }
 }

@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WasmEngine, type EngineStatement } from './wasm_engine';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
+import { messageOf } from '../../utils/message_of';
 
 // Held by this worker for its whole life: whoever holds it owns the OPFS pool of this origin.
 const LOCK_NAME = 'zarvo4-sqlite';
@@ -118,10 +119,7 @@ async function open(file: string): Promise<void> {
     engines.set(file, new WasmEngine(await sqlite3!, new p.OpfsSAHPoolDb(`/${file}`)));
   } catch (e) {
     if (e instanceof BusyError) throw e;
-    throw new Error(
-      `Não foi possível abrir o banco de dados ${file}: ${e instanceof Error ? e.message : String(e)}`,
-      { cause: e },
-    );
+    throw new Error(`Não foi possível abrir o banco de dados ${file}: ${messageOf(e)}`, { cause: e });
   }
 }
 
@@ -202,7 +200,7 @@ self.onmessage = async (e: MessageEvent<WorkerRequest>) => {
   try {
     reply = { id, ok: true, result: await handle(e.data) };
   } catch (err) {
-    const message = err instanceof Error ? err.message : String(err);
+    const message = messageOf(err);
     reply = { id, ok: false, message, busy: err instanceof BusyError };
   }
   self.postMessage(reply);

@@ -1,6 +1,7 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import type { Files } from '../files/files';
 import { entryTarget } from './entry_path';
+import { messageOf } from '../../utils/message_of';
 
 export interface ExtractLimits {
   /** An entry that unpacks to more than this is skipped. */
@@ -158,7 +159,7 @@ export async function extractZipStreamed(
     try {
       unzip.push(piece, final);
     } catch (e) {
-      failure ??= new ZipError(`Arquivo de imagens inválido: ${e instanceof Error ? e.message : String(e)}`, {
+      failure ??= new ZipError(`Arquivo de imagens inválido: ${messageOf(e)}`, {
         cause: e,
       });
     }

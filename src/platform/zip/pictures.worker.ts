@@ -2,6 +2,7 @@ import { FetchFileDownload } from '../download/fetch_file_download';
 import { OpfsFiles } from '../files/opfs_files';
 import { PictureUpdate } from './picture_update';
 import type { PictureReply, PictureRequest } from './picture_protocol';
+import { messageOf } from '../../utils/message_of';
 
 // Pictures are written here: each OPFS file written from the page costs tens of milliseconds.
 const files = new OpfsFiles();
@@ -19,6 +20,6 @@ self.onmessage = async (e: MessageEvent<PictureRequest>) => {
         : await update.install(request.archive);
     reply({ id: request.id, ok: true, result });
   } catch (error) {
-    reply({ id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    reply({ id: request.id, ok: false, message: messageOf(error) });
   }
 };

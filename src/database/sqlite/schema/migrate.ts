@@ -1,6 +1,7 @@
 import type { SqlDatabase } from '../../../platform/sqlite/sql_database';
 import { debugLog } from '../../../utils/debug_log';
 import type { Migration } from './migrations';
+import { messageOf } from '../../../utils/message_of';
 
 /**
  * Adds each column in turn. A step that fails logs its message, then the error itself, since the
@@ -13,7 +14,7 @@ export async function runMigrations(db: SqlDatabase, steps: readonly Migration[]
       await db.execute(`ALTER TABLE ${step.table} ADD ${step.column}`);
     } catch (error) {
       debugLog(step.message);
-      debugLog(error instanceof Error ? error.message : String(error));
+      debugLog(messageOf(error));
     }
   }
 }

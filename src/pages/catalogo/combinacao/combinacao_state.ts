@@ -20,6 +20,7 @@ import { proximoId } from '../../../utils/proximo_id';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { adiconaItem, gravaItemEditado, type ArgumentosCombinacao, type ItemDaTela } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
+import { messageOf } from '../../../utils/message_of';
 
 /** One size row: its quantity with the caption that guides it. */
 export interface LinhaTamanho {
@@ -100,7 +101,7 @@ export class _viewCombinacao {
 
   /** A failed read or write, said in an alert; the screen stays as it was. */
   private falha(e: unknown): Promise<void> {
-    return this.host.showAlert('Falha no banco de dados', e instanceof Error ? e.message : String(e));
+    return this.host.showAlert('Falha no banco de dados', messageOf(e));
   }
 
   private async carrega(): Promise<void> {

@@ -6,6 +6,7 @@ import type { ScreenHost } from '../../../utils/screen_host';
 import { Latest, OneAtATime, STALE } from '../one_at_a_time';
 import { aumentaZoom, diminuiZoom, ZOOM_MODELOS } from '../zoom';
 import type { TelasModelos } from './modelos_state';
+import { messageOf } from '../../../utils/message_of';
 
 export const ROTULO_PESQUISA = 'Pesquisar';
 
@@ -44,7 +45,7 @@ export class _viewPesquisarModelos {
       resultado = await this.busca.run(() => this.modelos.findByPesquisa(texto));
     } catch (e) {
       resultado = [];
-      void this.host.showMessageBar(`Falha na pesquisa: ${e instanceof Error ? e.message : String(e)}`);
+      void this.host.showMessageBar(`Falha na pesquisa: ${messageOf(e)}`);
     }
     if (resultado === STALE) return;
     this.resultado = resultado;

@@ -5,6 +5,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_CONTROLE_BORDO = {
   titulo: 'Controle de Bordo',
@@ -70,7 +71,7 @@ export class _RLControleBordo {
       this.nome = await nomeRepresentanteAtual();
       this.linhas = await new ControleBordoDAOImpl().findByRepresentante(Globals.codigoRepresentante);
     } catch (e) {
-      debugLog('Controle de bordo não lido:', e instanceof Error ? e.message : String(e));
+      debugLog('Controle de bordo não lido:', messageOf(e));
       this.linhas = [];
     }
     this.hoje = this.agora();
@@ -86,7 +87,7 @@ export class _RLControleBordo {
       try {
         ok = await this.baixar();
       } catch (e) {
-        debugLog('Controle de bordo não baixado:', e instanceof Error ? e.message : String(e));
+        debugLog('Controle de bordo não baixado:', messageOf(e));
       }
       await this.checkStart();
       void this.host.showMessageBar(ok ? TEXTOS_CONTROLE_BORDO.sucesso : TEXTOS_CONTROLE_BORDO.erro);

@@ -5,6 +5,8 @@ import { debugLog } from '../../../utils/debug_log';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
+import { messageOf } from '../../../utils/message_of';
+import { tentaBaixar } from '../../../utils/tenta_baixar';
 
 export const TEXTOS_COTAS = { titulo: 'Cotas', periodo: 'Período' } as const;
 
@@ -36,7 +38,7 @@ export class _RLCotas {
       this.nome = await nomeRepresentanteAtual();
       this.periodos = await new VwCotasDAOImpl().findByRepresentante(Globals.codigoRepresentante);
     } catch (e) {
-      debugLog('Cotas não lidas:', e instanceof Error ? e.message : String(e));
+      debugLog('Cotas não lidas:', messageOf(e));
       this.periodos = [];
     }
     this.host.setState();
@@ -46,12 +48,7 @@ export class _RLCotas {
   _refresh(): Promise<void> {
     return this.atualizacao.run(async () => {
       this.host.setState();
-      let ok = false;
-      try {
-        ok = await this.baixar();
-      } catch (e) {
-        debugLog('Cotas não baixadas:', e instanceof Error ? e.message : String(e));
-      }
+      const ok = await tentaBaixar(this.baixar, 'Cotas não baixadas:');
       await this.checkStart();
       debugLog(ok ? 'atualizou a colecao' : 'não atualizou a colecao');
     });

@@ -8,6 +8,7 @@ import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_FATURAMENTO = {
   titulo: 'Faturamento Cliente',
@@ -109,7 +110,7 @@ export class _RLPFaturamentoCliente {
       );
     } catch (e) {
       if (carga === this.carga) {
-        await this.host.showAlert(TEXTOS_FATURAMENTO.falhaLista, e instanceof Error ? e.message : String(e));
+        await this.host.showAlert(TEXTOS_FATURAMENTO.falhaLista, messageOf(e));
       }
       return;
     }
@@ -197,7 +198,7 @@ export class _RLPFaturamentoCliente {
         try {
           await baixa.call(this.baixar, representante);
         } catch (e) {
-          debugLog('Faturamento não baixado:', e instanceof Error ? e.message : String(e));
+          debugLog('Faturamento não baixado:', messageOf(e));
         }
       }
       this.selecao = null;

@@ -3,6 +3,7 @@ import type { PendenciaFinanceira } from '../../../domain/models/pendencia_finan
 import { pdfPendenciaFinanceira } from '../../../reports/pendencia_financeira';
 import { debugLog } from '../../../utils/debug_log';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_PENDENCIA_CLIENTE = {
   titulo: 'Pendência Financeira',
@@ -46,7 +47,7 @@ export class _RLPendenciaFinanceiraCliente {
     try {
       this.titulos = await new PendenciaFinanceiraDAOImpl().findByCliente(this.codigoCliente);
     } catch (e) {
-      debugLog('Títulos não lidos:', e instanceof Error ? e.message : String(e));
+      debugLog('Títulos não lidos:', messageOf(e));
       this.titulos = [];
     }
     const [primeiro] = this.titulos;
@@ -80,8 +81,6 @@ export class _RLPendenciaFinanceiraCliente {
       this.telefone,
       this.totalValor,
       modo,
-    ).catch((e: unknown) =>
-      this.host.showAlert('Falha no documento', e instanceof Error ? e.message : String(e)),
-    );
+    ).catch((e: unknown) => this.host.showAlert('Falha no documento', messageOf(e)));
   }
 }

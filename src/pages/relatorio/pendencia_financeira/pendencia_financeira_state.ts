@@ -6,6 +6,7 @@ import type { ScreenFactory } from '../../../utils/nav';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_PENDENCIA = {
   titulo: 'Pendências Financeiras',
@@ -49,7 +50,7 @@ export class _RLPendenciaFinanceira {
       this.nome = await nomeRepresentanteAtual();
       clientes = await new VwListaPendenciaFinanceiraDAOImpl().findAll(Globals.codigoRepresentante);
     } catch (e) {
-      debugLog('Pendências não lidas:', e instanceof Error ? e.message : String(e));
+      debugLog('Pendências não lidas:', messageOf(e));
     }
     this.clientes = clientes;
     this.quantidadeClientes = clientes.length;
@@ -65,7 +66,7 @@ export class _RLPendenciaFinanceira {
       try {
         await this.baixar();
       } catch (e) {
-        debugLog('Pendências não baixadas:', e instanceof Error ? e.message : String(e));
+        debugLog('Pendências não baixadas:', messageOf(e));
       }
       await this.checkStart();
     });

@@ -5,6 +5,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { formatDate } from '../../../utils/formate_dates';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_PRODUCAO = {
   titulo: 'Produção',
@@ -86,7 +87,7 @@ export class _RLProducao {
     try {
       linhas = await new VwProducaoDAOImpl().findAll(FILTROS[this.escolha]);
     } catch (e) {
-      debugLog('Produção não lida:', e instanceof Error ? e.message : String(e));
+      debugLog('Produção não lida:', messageOf(e));
     }
     if (carga !== this.carga) return;
     this.linhas = linhas;
@@ -119,7 +120,7 @@ export class _RLProducao {
       try {
         ok = await this.baixar();
       } catch (e) {
-        debugLog('Produção não baixada:', e instanceof Error ? e.message : String(e));
+        debugLog('Produção não baixada:', messageOf(e));
       }
       await this.checkStart();
       void this.host.showMessageBar(ok ? TEXTOS_PRODUCAO.sucesso : TEXTOS_PRODUCAO.erro);

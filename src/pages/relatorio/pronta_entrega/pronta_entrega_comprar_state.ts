@@ -8,6 +8,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { ListImages } from '../../../utils/image_list';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { nomeRepresentante, tituloProntaEntrega } from './titulo';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_COMPRAR = {
   caixas: 'Caixas',
@@ -15,8 +16,6 @@ export const TEXTOS_COMPRAR = {
   falhaTitulo: 'Não foi adicionado ao carrinho',
   falhaBanco: 'Falha no banco de dados',
 } as const;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The cart row of a ready-stock purchase of `caixas` boxes; its id is set by the insert. */
 export function carrinhoDeProntaEntrega(item: ProntaEntrega, caixas: number): Carrinho {

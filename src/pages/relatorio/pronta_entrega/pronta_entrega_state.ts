@@ -10,6 +10,8 @@ import type { ScreenFactory } from '../../../utils/nav';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { atualizarProntaEntregaScreen } from '../../setup/atualizar/atualizar_pronta_entrega';
 import { nomeRepresentante, tituloProntaEntrega } from './titulo';
+import { messageOf } from '../../../utils/message_of';
+import { tentaBaixar } from '../../../utils/tenta_baixar';
 
 export const TEXTOS_PRONTA_ENTREGA = {
   pesquisar: 'Pesquisar',
@@ -28,8 +30,6 @@ export const TEXTOS_PRONTA_ENTREGA = {
 } as const;
 
 export type ModoProntaEntrega = 'lista' | 'modelo';
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** State and handlers of the ready-stock list, for the whole stock or for one model and combination. */
 export class _RLProntaEntrega {
@@ -240,12 +240,7 @@ export class _RLProntaEntrega {
   }
 
   private async baixa(): Promise<void> {
-    let ok = false;
-    try {
-      ok = await new ProntaEntregaAPI().api();
-    } catch (e) {
-      debugLog('Pronta entrega não baixada:', messageOf(e));
-    }
+    const ok = await tentaBaixar(() => new ProntaEntregaAPI().api(), 'Pronta entrega não baixada:');
     this.search = '';
     this.searchField = '';
     this.host.setState();

@@ -8,6 +8,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { ListImages } from '../../../utils/image_list';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_RANK = {
   titulo: 'Rank de Vendas',
@@ -180,7 +181,7 @@ export class _RLRank {
       try {
         ok = await this.baixar(this.colecao);
       } catch (e) {
-        debugLog('Rank não baixado:', e instanceof Error ? e.message : String(e));
+        debugLog('Rank não baixado:', messageOf(e));
       }
       // The rows chosen from may be gone: the drill-down starts again from the collection.
       this.limpaEscolhas();
@@ -313,6 +314,6 @@ export class _RLRank {
   }
 
   private async falha(e: unknown): Promise<void> {
-    await this.host.showAlert(TEXTOS_RANK.falha, e instanceof Error ? e.message : String(e));
+    await this.host.showAlert(TEXTOS_RANK.falha, messageOf(e));
   }
 }

@@ -7,6 +7,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { retornaRepresentante } from '../../../utils/retorna_representante';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { baixarImagens, enderecoImagens } from './baixar_imagens';
+import { messageOf } from '../../../utils/message_of';
 
 export type EstadoImagens = 'pendente' | 'feito' | 'falhou';
 
@@ -21,8 +22,6 @@ export interface ProntaEntregaDeps {
   /** A picture download fails when no byte arrives for this long. */
   idleTimeoutMs: number;
 }
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** State and handlers of the ready-stock picture screen. */
 export class _AtualizarProntaEntrega {

@@ -28,6 +28,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { retornaRepresentante } from '../../../utils/retorna_representante';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { baixarImagens } from './baixar_imagens';
+import { messageOf } from '../../../utils/message_of';
 
 /** The step rows, in screen order. */
 export const PASSOS = [
@@ -125,7 +126,7 @@ export class _AtualizarPage {
       const [representante] = await new retornaRepresentante().nomeRepresentante(Globals.codigoRepresentante);
       this.sufixo = representante ? ` - ${representante.representante}` : '';
     } catch (e) {
-      debugLog('Representante não lido:', e instanceof Error ? e.message : String(e));
+      debugLog('Representante não lido:', messageOf(e));
     }
     this.host.setState();
   }
@@ -213,7 +214,7 @@ export class _AtualizarPage {
 
   /** A step failed with an error: the run ends here, with no pictures and no stamp. */
   private para(e: unknown): void {
-    debugLog('Atualização interrompida:', e instanceof Error ? e.message : String(e));
+    debugLog('Atualização interrompida:', messageOf(e));
     this.setStatus(TEXTOS_ATUALIZAR.erro);
     this.setPodeSair(true);
   }

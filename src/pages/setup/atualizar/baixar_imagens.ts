@@ -2,6 +2,7 @@ import type { ExtractReport } from '../../../platform/zip/extract_zip';
 import type { PictureArchive } from '../../../platform/zip/picture_update';
 import { settings } from '../../../platform/settings';
 import { debugLog } from '../../../utils/debug_log';
+import { messageOf } from '../../../utils/message_of';
 
 /** What a picture run tells the screen that started it. */
 export interface TelaImagens {
@@ -34,7 +35,7 @@ export function enderecoImagens(colecao: string): string {
 }
 
 function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return messageOf(e);
 }
 
 function ignoradas(report: ExtractReport): string {

@@ -10,6 +10,8 @@ import { retornaRepresentante } from '../../../utils/retorna_representante';
 import type { ScreenHost } from '../../../utils/screen_host';
 import type { AtualizarArgs } from './atualizar_state';
 import { enderecoImagens } from './baixar_imagens';
+import { messageOf } from '../../../utils/message_of';
+import { tentaBaixar } from '../../../utils/tenta_baixar';
 
 export const TEXTOS_MENU_ATUALIZAR = {
   titulo: 'Atualizar',
@@ -19,8 +21,6 @@ export const TEXTOS_MENU_ATUALIZAR = {
   tituloImagens: 'Coleções presentes na lista de pedidos',
   falhaBanco: 'Falha no banco de dados',
 } as const;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** State and handlers of the update menu. */
 export class _MenuAtualizar {
@@ -62,12 +62,7 @@ export class _MenuAtualizar {
   }
 
   private async baixaColecoes(): Promise<void> {
-    let ok = false;
-    try {
-      ok = await new ColecaoAPI().colecao();
-    } catch (e) {
-      debugLog('Lista de coleções não baixada:', e instanceof Error ? e.message : String(e));
-    }
+    const ok = await tentaBaixar(() => new ColecaoAPI().colecao(), 'Lista de coleções não baixada:');
     debugLog(ok ? 'atualizou a colecao' : 'não atualizou a colecao');
     await this.checkStart();
   }

@@ -4,13 +4,12 @@ import { Globals } from '../../../globals';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { numeroInteiro } from '../numero_inteiro';
 import type { EscolhaMercado } from '../preco/menu_preco_state';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_MERCADO = {
   titulo: 'Selecione o mercado',
   falha: 'Falha no banco de dados',
 } as const;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** State and handlers of the market choice. */
 export class _Mercado {

@@ -4,6 +4,7 @@ import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import type { ScreenFactory } from '../../../utils/nav';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { messageOf } from '../../../utils/message_of';
 
 export type BotaoPerfil = 'enviarBackup' | 'limparBase' | 'escolherRepresentante';
 
@@ -24,8 +25,6 @@ export const TEXTOS_PERFIL = {
     'O envio de backup ainda não está disponível neste aplicativo. Nenhum dado foi enviado.',
   falhaLeitura: 'Falha no banco de dados',
 } as const;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** What the wipe would lose, said under the dialog's own question. */
 export function avisoNaoTransmitidos(total: number): string {

@@ -5,6 +5,9 @@ import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import type { ScreenFactory } from '../../../utils/nav';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { messageOf } from '../../../utils/message_of';
+import { tentaBaixar } from '../../../utils/tenta_baixar';
+import { OneAtATime } from '../../../utils/one_at_a_time';
 
 export const TEXTOS_REPRESENTANTE = {
   titulo: 'REPRESENTANTES',
@@ -19,8 +22,6 @@ export const TEXTOS_REPRESENTANTE = {
   falhaLeitura: 'Falha no banco de dados',
 } as const;
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** A user code as the sign-in state holds it: a whole decimal number, or nothing. */
 export function codigoUsuarioDe(texto: string): number | null {
   const limpo = texto.trim();
@@ -32,7 +33,7 @@ export function codigoUsuarioDe(texto: string): number | null {
 /** State and handlers of the representative choice. */
 export class _RepresentanteMenu {
   representantes: Representante[] = [];
-  refreshing = false;
+  private readonly atualizacao = new OneAtATime();
   /** Rows swiped away: off the list on screen only, back at the next reading. */
   private readonly ocultos = new Set<string>();
   private escolhendo = false;
@@ -63,23 +64,22 @@ export class _RepresentanteMenu {
   }
 
   /** Downloads the representatives, then shows the table as it is, whatever the download gave. */
-  async _refresh(): Promise<void> {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    this.host.setState();
-    try {
-      let ok = false;
-      try {
-        ok = await new RepresentanteAPI().representante();
-      } catch (e) {
-        debugLog('Representantes não baixados:', messageOf(e));
-      }
+  _refresh(): Promise<void> {
+    return this.atualizacao.run(async () => {
+      this.host.setState();
+      const ok = await tentaBaixar(
+        () => new RepresentanteAPI().representante(),
+        'Representantes não baixados:',
+      );
       debugLog(ok ? 'atualizou a repres' : 'não atualizou a repres');
       await this.checkStart();
-    } finally {
-      this.refreshing = false;
       this.host.setState();
-    }
+    });
+  }
+
+  /** True while a refresh runs. */
+  get refreshing(): boolean {
+    return this.atualizacao.busy;
   }
 
   /** A swipe asks first, then takes the row off the screen; nothing is deleted. */

@@ -4,6 +4,7 @@ import { VwGradeMercadoTabelaDAOImpl } from '../../../database/sqlite/dao_view/v
 import { Globals } from '../../../globals';
 import type { ScreenFactory } from '../../../utils/nav';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_MENU_PRECO = {
   titulo: 'Configuração de Preços',
@@ -32,8 +33,6 @@ export interface TelasMenuPreco {
   setupPreco: ScreenFactory;
   mercado: ScreenFactory;
 }
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** State and handlers of the price settings menu. */
 export class _MenuPreco {

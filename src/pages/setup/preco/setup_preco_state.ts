@@ -9,6 +9,7 @@ import { debugLog } from '../../../utils/debug_log';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { numeroInteiro } from '../numero_inteiro';
 import type { EscolhaTabela } from './menu_preco_state';
+import { messageOf } from '../../../utils/message_of';
 
 export const EXIBE_PRECO = 'exibe_preco_catalogo';
 
@@ -24,8 +25,6 @@ export const TEXTOS_SETUP_PRECO = {
   falha: 'Falha no banco de dados',
   falhaExibePreco: 'A exibição de preços não foi gravada',
 } as const;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The refusal for a table change, or null when neither the cart nor the typed orders use another table. */
 export function recusaTrocaTabela(carrinho: number, pedidos: number): string | null {
