@@ -1,6 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../globals';
-import { BackArrow, type ScreenFactory } from '../../utils/nav';
+import type { ScreenFactory } from '../../utils/nav';
 import { useScreenState } from '../../utils/screen_host';
 import { RLControleBordo } from './controle_bordo/controle_bordo';
 import { RLCotas } from './cotas/cotas';
@@ -11,6 +11,7 @@ import { RLProducao } from './producao/producao';
 import { prontaEntregaScreen } from './pronta_entrega/pronta_entrega';
 import { RLRank } from './rank/rank';
 import './relatorio.css';
+import { RelatorioBar } from './relatorio_bar';
 
 /** The reports menu: one row per report. */
 export function MenuRelatorios() {
@@ -28,12 +29,10 @@ export function MenuRelatorios() {
   );
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="relatorio-bar">
-          <BackArrow result={() => Globals.totalCarrinho} />
-          <IonTitle>{TEXTOS_MENU_RELATORIOS.titulo.toUpperCase()}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <RelatorioBar
+        titulo={TEXTOS_MENU_RELATORIOS.titulo.toUpperCase()}
+        voltar={() => Globals.totalCarrinho}
+      />
       <IonContent>
         {state.linhas().map((linha) => (
           <div

@@ -1,22 +1,14 @@
 import { useEffect } from 'react';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../../globals';
 import { DataTable, type DataColumn } from '../../../utils/data_table';
-import { BackArrow } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
 import { _RLControleBordo, totalSemestres } from './controle_bordo_state';
 import '../relatorio.css';
+import { PullRefresh } from '../../../utils/pull_refresh';
+import { RelatorioBar } from '../relatorio_bar';
 
 const ESPACO = 0.2;
 
@@ -76,22 +68,11 @@ export function RLControleBordo() {
   }));
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="relatorio-bar">
-          <BackArrow result={() => Globals.totalCarrinho} />
-          <IonTitle data-testid="titulo">{state.titulo()}</IonTitle>
-          <IonButtons slot="end">
-            <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <RelatorioBar titulo={state.titulo()} voltar={() => Globals.totalCarrinho}>
+        <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
+      </RelatorioBar>
       <IonContent scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh onRefresh={() => state._refresh()} />
         <DataTable columns={colunas(state.rotulos())} rows={rows} fontSize={10} testId="controle-bordo" />
       </IonContent>
     </IonPage>

@@ -1,21 +1,13 @@
 import { useEffect } from 'react';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../../globals';
-import { BackArrow } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
 import { _RLCotas, TEXTOS_COTAS } from './cotas_state';
 import '../relatorio.css';
+import { PullRefresh } from '../../../utils/pull_refresh';
+import { RelatorioBar } from '../relatorio_bar';
 
 /** The quotas report: the representative's quota periods. */
 export function RLCotas() {
@@ -25,22 +17,11 @@ export function RLCotas() {
   }, [state]);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="relatorio-bar">
-          <BackArrow result={() => Globals.totalCarrinho} />
-          <IonTitle data-testid="titulo">{state.titulo()}</IonTitle>
-          <IonButtons slot="end">
-            <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <RelatorioBar titulo={state.titulo()} voltar={() => Globals.totalCarrinho}>
+        <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
+      </RelatorioBar>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh onRefresh={() => state._refresh()} />
         <div className="relatorio-band cotas-linha">
           <span>{TEXTOS_COTAS.periodo}</span>
           <span />

@@ -1,22 +1,14 @@
 import { useEffect } from 'react';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../../globals';
-import { BackArrow } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
 import { RLPendenciaFinanceiraCliente } from './pendencia_financeira_cliente';
 import { _RLPendenciaFinanceira, TEXTOS_PENDENCIA as T } from './pendencia_financeira_state';
 import '../relatorio.css';
+import { PullRefresh } from '../../../utils/pull_refresh';
+import { RelatorioBar } from '../relatorio_bar';
 
 /** The open receivables: the representative's customers with open titles and their totals. */
 export function RLPendenciaFinanceira() {
@@ -31,27 +23,16 @@ export function RLPendenciaFinanceira() {
   }, [state]);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="relatorio-bar">
-          <BackArrow result={() => Globals.totalCarrinho} />
-          <IonTitle data-testid="titulo">{state.titulo()}</IonTitle>
-          <IonButtons slot="end">
-            <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <RelatorioBar titulo={state.titulo()} voltar={() => Globals.totalCarrinho}>
+        <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
+      </RelatorioBar>
       <div className="relatorio-band pendencia-band" data-testid="totais">
         <span style={{ flex: 2 }}>{`${T.clientes}${state.quantidadeClientes}`}</span>
         <span style={{ flex: 2 }}>{`${T.titulos}${state.quantTitulosGeral}`}</span>
         <span style={{ flex: 4 }}>{`${T.aberto}${state.valorTotalGeral}`}</span>
       </div>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh onRefresh={() => state._refresh()} />
         {state.clientes.map((c) => (
           <div
             key={c.codigoCliente}

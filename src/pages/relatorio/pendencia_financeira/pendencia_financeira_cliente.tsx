@@ -1,22 +1,13 @@
 import { useEffect } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { documentTextOutline, mailOutline } from 'ionicons/icons';
-import { BackArrow } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
 import {
   _RLPendenciaFinanceiraCliente,
   TEXTOS_PENDENCIA_CLIENTE as T,
 } from './pendencia_financeira_cliente_state';
 import '../relatorio.css';
+import { RelatorioBar } from '../relatorio_bar';
 
 interface Props {
   codigoCliente: string;
@@ -31,12 +22,7 @@ export function RLPendenciaFinanceiraCliente({ codigoCliente, totalValor }: Prop
   }, [state]);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="relatorio-bar">
-          <BackArrow />
-          <IonTitle>{T.titulo.toUpperCase()}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <RelatorioBar titulo={T.titulo.toUpperCase()} />
       <IonContent>
         <div className="pendencia-cliente" data-testid="cliente-dados">
           <span>{`${state.codigo} - ${state.nome}`}</span>

@@ -1,23 +1,8 @@
 import { useEffect } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { Globals } from '../../../globals';
 import { DataTable, type DataColumn } from '../../../utils/data_table';
-import { BackArrow } from '../../../utils/nav';
 import { useScreenState } from '../../../utils/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
@@ -30,6 +15,8 @@ import {
   type EscolhaProducao,
 } from './producao_state';
 import '../relatorio.css';
+import { PullRefresh } from '../../../utils/pull_refresh';
+import { RelatorioBar } from '../relatorio_bar';
 
 const KIND_CLASS: Record<string, string> = {
   '01dia': 'producao-dia',
@@ -59,29 +46,14 @@ export function RLProducao() {
   }));
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="relatorio-bar">
-          <BackArrow result={() => Globals.totalCarrinho} />
-          <IonTitle data-testid="titulo">{TEXTOS_PRODUCAO.titulo.toUpperCase()}</IonTitle>
-          <IonButtons slot="end">
-            <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
-            <IonButton
-              aria-label="Visualizar"
-              data-testid="visualizar"
-              onClick={() => state.showModalBottom()}
-            >
-              <IonIcon slot="icon-only" icon={list} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <RelatorioBar titulo={TEXTOS_PRODUCAO.titulo.toUpperCase()} voltar={() => Globals.totalCarrinho}>
+        <RefreshButton busy={state.atualizando} onClick={() => void state._refresh()} />
+        <IonButton aria-label="Visualizar" data-testid="visualizar" onClick={() => state.showModalBottom()}>
+          <IonIcon slot="icon-only" icon={list} />
+        </IonButton>
+      </RelatorioBar>
       <IonContent scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh onRefresh={() => state._refresh()} />
         <DataTable columns={colunas()} rows={rows} fontSize={11} testId="producao" />
         <IonModal
           isOpen={state.folhaAberta}

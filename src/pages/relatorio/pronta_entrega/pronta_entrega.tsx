@@ -13,8 +13,6 @@ import {
   IonPage,
   IonRadio,
   IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
@@ -42,6 +40,7 @@ import { GradeProntaEntrega } from './grade';
 import { ComprarProntaEntrega } from './pronta_entrega_comprar';
 import { _RLProntaEntrega, type ModoProntaEntrega, TEXTOS_PRONTA_ENTREGA as T } from './pronta_entrega_state';
 import './pronta_entrega.css';
+import { PullRefresh } from '../../../utils/pull_refresh';
 
 interface Props {
   modo: ModoProntaEntrega;
@@ -83,12 +82,7 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
       </IonHeader>
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh onRefresh={() => state._refresh()} />
           <div style={{ height: 10 }} />
           {lista && (
             <IonSearchbar

@@ -10,8 +10,6 @@ import {
   IonPage,
   IonRadio,
   IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonTitle,
@@ -26,6 +24,7 @@ import { baixarRelatorios } from '../baixar_relatorios';
 import { _RLRank, MERCADOS, TABS_RANK, TEXTOS_RANK as T, type LinhaRank, type TabLista } from './rank_state';
 import '../relatorio.css';
 import './rank.css';
+import { PullRefresh } from '../../../utils/pull_refresh';
 
 function Linha({
   state,
@@ -110,12 +109,7 @@ export function RLRank({ colecao }: { colecao: string }) {
         </div>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh onRefresh={() => state._refresh()} />
         {state.listas[tab].map((linha, i) => (
           <Linha key={`${tab}-${i}`} state={state} tab={tab} linha={linha} posicao={i + 1} />
         ))}

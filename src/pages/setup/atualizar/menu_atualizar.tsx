@@ -13,8 +13,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -25,6 +23,7 @@ import { useScreenState } from '../../../utils/screen_host';
 import { AtualizarPage } from './atualizar';
 import { _MenuAtualizar, TEXTOS_MENU_ATUALIZAR as T } from './menu_atualizar_state';
 import './atualizar.css';
+import { PullRefresh } from '../../../utils/pull_refresh';
 
 /** The update menu: the collections of the device with their last update, and the pictures for orders. */
 export function MenuAtualizar() {
@@ -53,12 +52,7 @@ export function MenuAtualizar() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void state._refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh onRefresh={() => state._refresh()} />
         {state.colecoes.map((c) => (
           <div
             key={c.id}
