@@ -93,6 +93,12 @@ describe.each(['md', 'ios'])('the ready stock in the %s style', (style) => {
     await linha.first().click();
     const comprar = page.locator('[data-testid=comprar-pronta-entrega]');
     await comprar.locator('[data-testid=adicionar-carrinho]').waitFor();
+    // Its picture opens full screen, and the arrow comes back to the same screen.
+    await comprar.locator('[data-testid=pe-foto]').click();
+    const cheia = page.locator('[data-testid=full-image]');
+    await cheia.locator('.full-unica').waitFor();
+    await cheia.locator('[data-testid=voltar]').click();
+    await cheia.waitFor({ state: 'detached' });
     await comprar.locator('[data-testid=mais]').click();
     await expect.poll(() => comprar.locator('[data-testid=caixas-escolhidas]').textContent()).toBe('2');
     // Two quick presses buy once.

@@ -7,10 +7,15 @@ interface Props {
   path: string | null;
   className?: string;
   alt?: string;
+  onClick?: () => void;
+  'data-testid'?: string;
 }
 
-/** A picture file shown from the device's storage, its URL released once the picture goes. */
-export function PictureFile({ path, className, alt = '' }: Props) {
+/**
+ * A picture file shown from the device's storage, its URL released once the picture goes; a file that
+ * is missing or does not decode shows the packaged no-image picture.
+ */
+export function PictureFile({ path, className, alt = '', onClick, 'data-testid': testId }: Props) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (path === null) return;
@@ -34,5 +39,14 @@ export function PictureFile({ path, className, alt = '' }: Props) {
       setUrl(null);
     };
   }, [path]);
-  return <img className={className} alt={alt} src={path === null ? NO_IMAGE : (url ?? NO_IMAGE)} />;
+  return (
+    <img
+      className={className}
+      alt={alt}
+      data-testid={testId}
+      src={path === null ? NO_IMAGE : (url ?? NO_IMAGE)}
+      onClick={onClick}
+      onError={() => setUrl(null)}
+    />
+  );
 }

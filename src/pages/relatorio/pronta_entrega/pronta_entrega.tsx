@@ -35,7 +35,7 @@ import { BackArrow, type ScreenFactory } from '../../../utils/nav';
 import { BottomSheet } from '../../../utils/bottom_sheet';
 import { BusyButton } from '../../../utils/busy_button';
 import { useScreenState } from '../../../utils/screen_host';
-import { FotoProntaEntrega } from './foto';
+import { PictureFile } from '../../../utils/picture_file';
 import { GradeProntaEntrega } from './grade';
 import { ComprarProntaEntrega } from './pronta_entrega_comprar';
 import { _RLProntaEntrega, type ModoProntaEntrega, TEXTOS_PRONTA_ENTREGA as T } from './pronta_entrega_state';
@@ -106,7 +106,7 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
               >
                 <div className="pe-colunas">
                   <div>
-                    <FotoProntaEntrega path={state.foto(r)} />
+                    <PictureFile className="pe-foto" data-testid="pe-foto" path={state.foto(r)} />
                     <div>{`${r.modelo}-${r.comb}`}</div>
                   </div>
                   <div>

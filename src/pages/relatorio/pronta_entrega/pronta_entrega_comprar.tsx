@@ -4,14 +4,15 @@ import { Globals } from '../../../globals';
 import { BackArrow } from '../../../utils/nav';
 import { BusyButton } from '../../../utils/busy_button';
 import { useScreenState } from '../../../utils/screen_host';
-import { FotoProntaEntrega } from './foto';
+import { PictureFile } from '../../../utils/picture_file';
+import { fullImageScreen } from '../../catalogo/views/fullImage';
 import { GradeProntaEntrega } from './grade';
 import { _ComprarProntaEntrega, TEXTOS_COMPRAR as T } from './pronta_entrega_comprar_state';
 import './pronta_entrega.css';
 
 /** The buy screen of one ready-stock item. */
 export function ComprarProntaEntrega({ id, caixas }: { id: string; caixas: string }) {
-  const state = useScreenState((host) => new _ComprarProntaEntrega(host, id, caixas));
+  const state = useScreenState((host) => new _ComprarProntaEntrega(host, id, caixas, fullImageScreen));
   useEffect(() => {
     void state.checkStart();
   }, [state]);
@@ -29,7 +30,12 @@ export function ComprarProntaEntrega({ id, caixas }: { id: string; caixas: strin
           <div key={item.id} className="pe-card">
             <div className="pe-colunas" style={{ gridTemplateColumns: '1fr 1fr 1fr' }}>
               <div>
-                <FotoProntaEntrega path={state.foto} />
+                <PictureFile
+                  className="pe-foto"
+                  data-testid="pe-foto"
+                  path={state.foto}
+                  onClick={() => void state.onClickImage(item)}
+                />
                 <div>{`${item.modelo}-${item.comb}`}</div>
               </div>
               <div>

@@ -4,6 +4,8 @@ import { ProntaEntregaDAOImpl } from '../../../database/sqlite/dao/pronta_entreg
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Globals } from '../../../globals';
 import { RecordingHost } from '../../../utils/testing/recording_host';
+import { files } from '../../../platform/files/files';
+import type { ArgsFullImage } from '../../catalogo/telas';
 import { _ComprarProntaEntrega } from './pronta_entrega_comprar_state';
 
 const FIELDS = Object.keys(new ProntaEntrega({} as never));
@@ -31,10 +33,17 @@ function estoque(caixas: string): ProntaEntrega {
   });
 }
 
+// What the full-screen viewer was opened with.
+let vistas: ArgsFullImage[] = [];
+const fullImage = (args: ArgsFullImage) => {
+  vistas.push(args);
+  return () => null as never;
+};
+
 async function abre(caixas: string): Promise<{ host: RecordingHost; state: _ComprarProntaEntrega }> {
   await new ProntaEntregaDAOImpl().replace([estoque(caixas)]);
   const host = new RecordingHost();
-  const state = new _ComprarProntaEntrega(host, 'PE-7', caixas);
+  const state = new _ComprarProntaEntrega(host, 'PE-7', caixas, fullImage);
   await state.checkStart();
   return { host, state };
 }
@@ -56,6 +65,7 @@ beforeEach(async () => {
   Globals.siglaTabelaUsuarioLogado = 'R$';
   Globals.totalCarrinho = 0;
   await (await Connection.get()).execute('DELETE FROM carrinho');
+  vistas = [];
 });
 
 describe('buying ready-stock boxes', () => {
@@ -138,9 +148,24 @@ describe('buying ready-stock boxes', () => {
     Globals.tipoUsuarioLogado = tipo;
     Globals.codigoRepresentante = 'sem-representante';
     const host = new RecordingHost();
-    const state = new _ComprarProntaEntrega(host, 'nenhum', '3');
+    const state = new _ComprarProntaEntrega(host, 'nenhum', '3', fullImage);
     await state.checkStart();
     expect(state.titulo()).toBe(titulo);
     expect(state.itens).toEqual([]);
+  });
+
+  it("opens the item's picture full screen, from its collection's picture directory, with no extra pictures", async () => {
+    const { host, state } = await abre('5');
+    await state.onClickImage(state.itens![0]);
+    expect(host.pushed).toHaveLength(1);
+    expect(vistas).toEqual([
+      {
+        diretorioImagem: `${await files().documentsDir()}/images/V26/produtos/`,
+        referencia: 'M1',
+        combinacao: '001',
+        listaImagens: [],
+        itemsCarrossel: 0,
+      },
+    ]);
   });
 });

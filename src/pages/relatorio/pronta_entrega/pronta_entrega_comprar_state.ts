@@ -5,7 +5,8 @@ import type { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { perSize } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import { ListImages } from '../../../utils/image_list';
+import { diretorioImagem, ListImages } from '../../../utils/image_list';
+import type { ArgsFullImage, Tela } from '../../catalogo/telas';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { nomeRepresentante, tituloProntaEntrega } from './titulo';
 import { messageOf } from '../../../utils/message_of';
@@ -63,6 +64,8 @@ export class _ComprarProntaEntrega {
     private readonly host: ScreenHost,
     readonly id: string,
     caixas: string,
+    /** The full-screen picture viewer; the page gives it, so this state stays free of components. */
+    private readonly fullImage: Tela<ArgsFullImage>,
   ) {
     this.maximo = Number.parseInt(caixas, 10) || 0;
   }
@@ -82,6 +85,21 @@ export class _ComprarProntaEntrega {
       await this.host.showAlert(TEXTOS_COMPRAR.falhaBanco, messageOf(e));
     }
     this.host.setState();
+  }
+
+  /** The item's picture full screen, zoomable; this screen stays as it was. */
+  async onClickImage(item: ProntaEntrega): Promise<void> {
+    const dir = await diretorioImagem(item.colecao);
+    if (dir === null) return;
+    await this.host.push(
+      this.fullImage({
+        diretorioImagem: dir,
+        referencia: item.modelo,
+        combinacao: item.comb,
+        listaImagens: [],
+        itemsCarrossel: 0,
+      }),
+    );
   }
 
   /** Steps the boxes within 1 and the boxes in stock. */
