@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   IonBadge,
   IonButton,
@@ -19,7 +19,7 @@ import { ListImages } from '../../../utils/image_list';
 import { BackArrow, type ScreenFactory } from '../../../utils/nav';
 import { PictureChain } from '../../../utils/picture_chain';
 import { useScreenState } from '../../../utils/screen_host';
-import { windowSize } from '../../../platform/window_metrics';
+import { useWindowSize } from '../window_size';
 import { prontaEntregaScreen } from '../../relatorio/pronta_entrega/pronta_entrega';
 import { _viewCombinacao } from './combinacao_state';
 import { viewCarrinho } from '../../carrinho/view_carrinho';
@@ -45,18 +45,6 @@ export type { ArgumentosCombinacao } from './item_combinacao';
 export function viewCombinacao(args: ArgumentosCombinacao): ScreenFactory {
   return () => <ViewCombinacao {...args} />;
 }
-
-const assinaJanela = (aviso: () => void) => {
-  window.addEventListener('resize', aviso);
-  return () => window.removeEventListener('resize', aviso);
-};
-// Read on first use, not at load, so state tests can import the screens without a window.
-let ultimaJanela: { width: number; height: number } | undefined;
-const janela = () => {
-  const atual = windowSize();
-  if (atual.width !== ultimaJanela?.width || atual.height !== ultimaJanela.height) ultimaJanela = atual;
-  return ultimaJanela;
-};
 
 /** The files of the combination's main picture, in the order they are tried; null until they are known. */
 function useImagemPrincipal({ colecao, modelo, combinacao }: ArgumentosCombinacao): string[] | null {
@@ -209,7 +197,7 @@ export function ViewCombinacao(args: ArgumentosCombinacao) {
   const tela = useScreenState((host) => new _viewCombinacao(args, host, TELAS));
   useEffect(() => void tela.checkStart(), [tela]);
   const principal = useImagemPrincipal(args);
-  const { width, height } = useSyncExternalStore(assinaJanela, janela);
+  const { width, height } = useWindowSize();
   const alturaFotos = tela.alturaTitulo(width, height);
   const content = useRef<HTMLIonContentElement>(null);
 
