@@ -6,6 +6,7 @@ import { Globals } from '../../globals';
 import { debugLog } from '../../utils/debug_log';
 import { fomataMoeda } from '../../utils/formata_moeda';
 import { LatestQuery } from '../../utils/latest_query';
+import { messageOf } from '../../utils/message_of';
 import type { ScreenHost } from '../../utils/screen_host';
 
 export const TEXTOS = {
@@ -27,8 +28,6 @@ export const JANELA = 60;
 // Only the device's own orders: a company order shares row numbers with them, so its flag would
 // flip a local order's.
 const DIGITACAO = ' where situacao = ? and baseDados = ? LIMIT ?';
-
-const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The value line of an order row; a total that is not a number is shown as stored. */
 export function valorPedido(r: VwListaPedido): string {
@@ -67,7 +66,7 @@ export class _PedidoModoInserir {
         this.pedidos = [];
         this.fimDaLista = true;
         this.host.setState();
-        void this.host.showAlert(TEXTOS.falhaBanco, mensagemDe(e));
+        void this.host.showAlert(TEXTOS.falhaBanco, messageOf(e));
       },
     );
   }
@@ -85,7 +84,7 @@ export class _PedidoModoInserir {
       }
       if (await this.ligado(DESTINO_PEDIDO)) this.adicionarPedidos = true;
     } catch (e) {
-      await this.host.showAlert(TEXTOS.falhaBanco, mensagemDe(e));
+      await this.host.showAlert(TEXTOS.falhaBanco, messageOf(e));
     }
     this.carregando = false;
     this.host.setState();
@@ -130,7 +129,7 @@ export class _PedidoModoInserir {
       this.adicionarPedidos = pedidos;
     } catch (e) {
       this.versao++;
-      await this.host.showAlert(TEXTOS.destinoNaoAlterado, mensagemDe(e));
+      await this.host.showAlert(TEXTOS.destinoNaoAlterado, messageOf(e));
     } finally {
       this.gravando = false;
       this.host.setState();
@@ -161,7 +160,7 @@ export class _PedidoModoInserir {
     try {
       await new PedidoDAOImpl().updateModoInserir(codPedido, modoInserir);
     } catch (e) {
-      await this.host.showAlert(TEXTOS.pedidoNaoAlterado, mensagemDe(e));
+      await this.host.showAlert(TEXTOS.pedidoNaoAlterado, messageOf(e));
     }
     await this.carregaLista();
     this.alterando = null;
