@@ -7,4 +7,6 @@ export interface ParametrosUsuarioDAO {
   update(id: string, usuario: string, valor: string): Promise<void>;
   /** Sets a parameter, writing the user's defaults first where they are missing; completes once stored. */
   store(id: string, usuario: string, valor: string): Promise<void>;
+  /** Sets several parameters the user has, in one transaction; completes once stored, fails storing none. */
+  updateAll(usuario: string, valores: readonly (readonly [id: string, valor: string])[]): Promise<void>;
 }

@@ -20,4 +20,6 @@ export interface PedidoDAO {
     prazo: string,
     vip: string,
   ): Promise<void>;
+  /** Flips an order's insertion mode: "N" when `atual` is "S", else "S"; completes once stored. */
+  updateModoInserir(id: string, atual: string): Promise<void>;
 }

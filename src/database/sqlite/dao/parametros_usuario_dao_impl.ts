@@ -2,7 +2,10 @@ import type { ParametrosUsuarioDAO } from '../../../domain/interfaces/parametros
 import { ParametrosUsuario } from '../../../domain/models/parametros_usuario';
 import { Connection } from '../connection';
 import { parametrosPadrao } from '../parametros';
+import { debugLog } from '../../../utils/debug_log';
 import type { DbSource } from './db_source';
+
+const UPDATE = 'UPDATE parametros_usuario SET parametro = ? where id = ? and idusuario = ?';
 
 /** Table `parametros_usuario`: one value per user and parameter. */
 export class ParametrosUsuarioDAOImpl implements ParametrosUsuarioDAO {
@@ -36,5 +39,16 @@ export class ParametrosUsuarioDAOImpl implements ParametrosUsuarioDAO {
         params: [valor, id, usuario],
       },
     ]);
+  }
+
+  async updateAll(
+    usuario: string,
+    valores: readonly (readonly [id: string, valor: string])[],
+  ): Promise<void> {
+    const statements = valores.map(([id, valor]) => ({ sql: UPDATE, params: [valor, id, usuario] }));
+    for (const { params } of statements) debugLog(UPDATE, params.join(', '));
+    const db = await this.db();
+    // Together or not at all: one value stored without the other could leave both destinations off.
+    await db.batch(statements);
   }
 }

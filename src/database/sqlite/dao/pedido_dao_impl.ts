@@ -59,4 +59,11 @@ export class PedidoDAOImpl implements PedidoDAO {
       id,
     ]);
   }
+
+  async updateModoInserir(id: string, atual: string): Promise<void> {
+    const novo = atual === 'S' ? 'N' : 'S';
+    debugLog('modoInserir: ' + novo);
+    const db = await this.db();
+    await db.execute('UPDATE pedido SET modoInserir = ? where id = ?', [novo, id]);
+  }
 }

@@ -23,18 +23,19 @@ import { useWindowSize } from '../window_size';
 import { prontaEntregaScreen } from '../../relatorio/pronta_entrega/pronta_entrega';
 import { _viewCombinacao } from './combinacao_state';
 import { viewCarrinho } from '../../carrinho/view_carrinho';
+import { pedidoModoInserir } from '../../pedido/pedido_modo_inserir';
 import { fullImageScreen } from '../views/fullImage';
 import { GradesSheet } from './grades_sheet';
 import type { ArgumentosCombinacao } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
 import './combinacao.css';
 
-// The insertion-mode screen is wired here once it is built. Screens that open this one again are
-// reached through arrow functions, so the import cycle is never followed while modules load.
+// Screens that open this one again are reached through arrow functions, so the import cycle is never
+// followed while modules load.
 const TELAS: TelasCombinacao = {
   carrinho: () => viewCarrinho(),
   prontaEntrega: (modelo, combinacao) => prontaEntregaScreen('modelo', modelo, combinacao),
-  pedidoModoInserir: null,
+  pedidoModoInserir: () => pedidoModoInserir(),
   fullImage: (diretorioImagem, referencia, combinacao, listaImagens, itemsCarrossel) =>
     fullImageScreen({ diretorioImagem, referencia, combinacao, listaImagens, itemsCarrossel }),
 };
