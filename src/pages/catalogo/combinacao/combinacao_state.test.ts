@@ -30,14 +30,17 @@ import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _viewCombinacao, GRADE_DELETADA, PERGUNTA_DELETAR, TITULO_CONFIRMACAO } from './combinacao_state';
 import type { ArgumentosCombinacao } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
+import type { ScreenFactory } from '../../../utils/nav';
 
 captureDebugLog();
 
+// Screens that draw nothing, for the tests that do not look at what was opened.
+const NENHUMA: ScreenFactory = () => null as never;
 const SEM_TELAS: TelasCombinacao = {
-  carrinho: null,
-  prontaEntrega: null,
-  pedidoModoInserir: null,
-  fullImage: null,
+  carrinho: () => NENHUMA,
+  prontaEntrega: () => NENHUMA,
+  pedidoModoInserir: () => NENHUMA,
+  fullImage: () => NENHUMA,
 };
 
 const COMPRA: ArgumentosCombinacao = {
@@ -671,17 +674,12 @@ describe('screens opened from here', () => {
     expect([edicao.quantidades.t37, edicao.totalPares, Globals.totalCarrinho]).toEqual([12, 12, 2]);
   });
 
-  it('keeps what was composed in a purchase through a reload, and opens nothing where no screen exists yet', async () => {
+  it('keeps what was composed in a purchase through a reload', async () => {
     const telas = { ...SEM_TELAS, carrinho: tela };
     const { tela: compra, host } = await aberta({}, telas);
     passos(compra, '+', 't37', 12);
     host.pushResults = [7];
     await compra.onClickCarrinho();
     expect([compra.totalPares, compra.gradeValida, host.pushed.length]).toEqual([12, true, 1]);
-
-    await compra.onClickProntaEntrega();
-    await compra.exibirPedidoModoInserir();
-    await compra.onClickImagem();
-    expect(host.pushed).toHaveLength(1);
   });
 });

@@ -417,32 +417,25 @@ export class _viewCombinacao {
 
   /** "Carrinho". */
   onClickCarrinho(): Promise<void> {
-    const carrinho = this.telas.carrinho;
-    return carrinho ? this.abreEContaCarrinho(carrinho()) : Promise.resolve();
+    return this.abreEContaCarrinho(this.telas.carrinho());
   }
 
   /** "PE": the ready stock of this model and combination. */
   onClickProntaEntrega(): Promise<void> {
-    const prontaEntrega = this.telas.prontaEntrega;
-    return prontaEntrega
-      ? this.abreEContaCarrinho(prontaEntrega(this.args.modelo, this.args.combinacao))
-      : Promise.resolve();
+    return this.abreEContaCarrinho(this.telas.prontaEntrega(this.args.modelo, this.args.combinacao));
   }
 
   /** "Destino": its choices take effect at the next add, which reads them afresh. */
   async exibirPedidoModoInserir(): Promise<void> {
-    const tela = this.telas.pedidoModoInserir;
-    if (tela) await this.abre(tela());
+    await this.abre(this.telas.pedidoModoInserir());
   }
 
   /** A tap on a picture. */
   async onClickImagem(): Promise<void> {
-    const fullImage = this.telas.fullImage;
     const a = this.args;
-    if (fullImage)
-      await this.abre(
-        fullImage(a.diretorioImagem, a.modelo, a.combinacao, this.listaImagens, this.totalPaginas),
-      );
+    await this.abre(
+      this.telas.fullImage(a.diretorioImagem, a.modelo, a.combinacao, this.listaImagens, this.totalPaginas),
+    );
   }
 
   /** Opens a screen on top and waits for it; a second press meanwhile opens nothing. */

@@ -3,23 +3,21 @@ import type { ScreenFactory } from '../../../utils/nav';
 
 /**
  * The screens the combination screen opens, given by its page so the state runs in tests without
- * rendering. One still null opens nothing: its screen is not built yet.
+ * rendering.
  */
 export interface TelasCombinacao {
   /** The cart screen; hands back the cart row count from its back arrow. */
-  carrinho: (() => ScreenFactory) | null;
+  carrinho: () => ScreenFactory;
   /** The ready-stock list of one model and combination; hands back the cart row count. */
-  prontaEntrega: ((modelo: string, combinacao: string) => ScreenFactory) | null;
+  prontaEntrega: (modelo: string, combinacao: string) => ScreenFactory;
   /** Where the destinations of an add and the orders in insertion mode are chosen. */
-  pedidoModoInserir: (() => ScreenFactory) | null;
+  pedidoModoInserir: () => ScreenFactory;
   /** The full-screen pictures of a combination. */
-  fullImage:
-    | ((
-        diretorioImagem: string,
-        modelo: string,
-        combinacao: string,
-        listaImagens: readonly Imagens[],
-        totalPaginas: number,
-      ) => ScreenFactory)
-    | null;
+  fullImage: (
+    diretorioImagem: string,
+    modelo: string,
+    combinacao: string,
+    listaImagens: readonly Imagens[],
+    totalPaginas: number,
+  ) => ScreenFactory;
 }
