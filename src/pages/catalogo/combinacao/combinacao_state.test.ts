@@ -485,6 +485,12 @@ describe('adding an item', () => {
     for (const id of emInsercao) await pedido(id);
     await pedido('7', { modoInserir: 'N' });
     await pedido('8', { situacao: 'T' });
+    // A company order that kept "D" and "S", numbered in its own table: never a destination.
+    await (
+      await Connection.get()
+    ).execute(
+      "INSERT OR REPLACE INTO pedido_lista (id, cliente, representante, situacao, modoInserir, pedidoEmpresa) VALUES (9, 'C1', '', 'D', 'S', '900')",
+    );
     const { tela } = await compondo();
     await tela.onClickAcao();
 

@@ -56,10 +56,11 @@ async function ligado(parametro: string): Promise<boolean> {
 export async function adiconaItem(args: ArgumentosCombinacao, item: ItemDaTela): Promise<boolean> {
   let pedidos: string[] = [];
   if (await ligado('destino_item_pedido')) {
-    const lista = await new VwListaPedidoDAOImpl().findAll(' where situacao = ? and modoInserir = ?', [
-      'D',
-      'S',
-    ]);
+    // Only the device's own orders: a company order's row number can equal a local order's id.
+    const lista = await new VwListaPedidoDAOImpl().findAll(
+      ' where situacao = ? and modoInserir = ? and baseDados = ?',
+      ['D', 'S', 'IPAD'],
+    );
     pedidos = lista.map((p) => p.codPedido);
   }
   for (const codPedido of pedidos) await adiconaItemPedidoDigitacao(args, item, codPedido);
