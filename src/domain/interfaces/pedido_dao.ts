@@ -20,4 +20,6 @@ export interface PedidoDAO {
     prazo: string,
     vip: string,
   ): Promise<void>;
+  /** Deletes the order and its items in one transaction, once every item was logged with a delete stamp. */
+  deleteById(id: string, codigoCliente: string): Promise<void>;
 }
