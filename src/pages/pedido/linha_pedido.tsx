@@ -2,10 +2,9 @@ import { useRef } from 'react';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashBin } from 'ionicons/icons';
 import type { PedidoItem } from '../../domain/models/pedido_item';
-import { SIZES, sizeLabel } from '../../domain/models/size_grid';
 import { FormataGrade } from '../../utils/formata_tamanho_grade';
-import { TotalItemPedidoQuantidade } from '../../utils/total_item_pedido_quantidade';
 import { FotoCarrinho } from '../carrinho/foto_carrinho';
+import { textosItem } from './view_pedido_state';
 
 interface Props {
   item: PedidoItem;
@@ -19,21 +18,13 @@ interface Props {
 
 const grade = new FormataGrade();
 
-function quantidade(item: PedidoItem): string {
-  try {
-    return TotalItemPedidoQuantidade.somaTotalItem(item, item.caixas);
-  } catch {
-    return '-';
-  }
-}
-
 /** One order item: picture, model, price, quantity, description and size grid. */
 export function LinhaPedido({ item, numero, alteravel, onEditar, onDeletar }: Props) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const deletar = async () => {
     if (!(await onDeletar())) await sliding.current?.close();
   };
-  const moeda = item.moeda === 'null' ? '' : item.moeda;
+  const textos = textosItem(item);
   return (
     <IonItemSliding
       ref={sliding}
@@ -54,22 +45,22 @@ export function LinhaPedido({ item, numero, alteravel, onEditar, onDeletar }: Pr
             <div className="pedido-item-celulas">
               <div>
                 <div className="pedido-rotulo">Modelo</div>
-                <div data-testid="modelo">{`${item.modelo}-${item.combinacao}`.toUpperCase()}</div>
+                <div data-testid="modelo">{textos.modelo}</div>
               </div>
               <div>
                 <div className="pedido-rotulo">Preço</div>
-                <div data-testid="preco">{`${moeda} ${item.preco}`}</div>
+                <div data-testid="preco">{textos.preco}</div>
               </div>
               <div>
                 <div className="pedido-rotulo">Quant</div>
-                <div data-testid="quant">{quantidade(item)}</div>
+                <div data-testid="quant">{textos.quant}</div>
               </div>
             </div>
           </div>
-          <div className="pedido-item-descricao">{item.descricaoCombinacao.toUpperCase()}</div>
+          <div className="pedido-item-descricao">{textos.descricao}</div>
           <div className="pedido-item-grade" data-testid="grade">
-            {SIZES.map((s) => (
-              <span key={s}>{grade.containerTamanhoGrade(item[s], sizeLabel(s, item.agrupamento))}</span>
+            {textos.grade.map((c) => (
+              <span key={c.tamanho}>{grade.containerTamanhoGrade(c.quantidade, c.rotulo)}</span>
             ))}
           </div>
         </div>

@@ -202,7 +202,7 @@ export function ViewPedido(args: ArgsViewPedido) {
               busy={tela.gerando.has('EMAIL')}
               onClick={() => void tela.enviaEmail()}
             />
-            {tela.tipoPedido === '1' && (
+            {tela.podeCopiar() && (
               <Entrada
                 testid="copiar"
                 icon={copyOutline}

@@ -4,6 +4,7 @@ import { Globals } from '../../globals';
 import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
 import { PedidoDAOImpl } from '../../database/sqlite/dao/pedido_dao_impl';
 import { PedidoItemDAOImpl } from '../../database/sqlite/dao/pedido_item_dao_impl';
+import { SIZES, sizeLabel } from '../../domain/models/size_grid';
 import { PedidoListaItemDAOImpl } from '../../database/sqlite/dao/pedido_lista_item_dao_impl';
 import { VwListaPedidoDAOImpl } from '../../database/sqlite/dao_view/vw_lista_pedido_dao_impl';
 import { files } from '../../platform/files/files';
@@ -13,6 +14,7 @@ import { diretorioImagem } from '../../utils/image_list';
 import type { ScreenFactory } from '../../utils/nav';
 import { retornaRepresentante } from '../../utils/retorna_representante';
 import type { ScreenHost } from '../../utils/screen_host';
+import { TotalItemPedidoQuantidade } from '../../utils/total_item_pedido_quantidade';
 import type { ArgumentosCombinacao } from '../catalogo/combinacao/item_combinacao';
 import type { ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import type { ArgsViewPedido } from './telas_pedido';
@@ -61,6 +63,33 @@ export const TEXTOS = {
 
 const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** What one item row shows. */
+export interface TextosItem {
+  modelo: string;
+  preco: string;
+  /** Pairs per box times boxes; "-" when a size or the boxes are not whole numbers. */
+  quant: string;
+  descricao: string;
+  /** The 30 sizes in grid order, each with its label. */
+  grade: { tamanho: string; rotulo: string; quantidade: string }[];
+}
+
+export function textosItem(item: PedidoItem): TextosItem {
+  let quant = '-';
+  try {
+    quant = TotalItemPedidoQuantidade.somaTotalItem(item, item.caixas);
+  } catch {
+    // shown as "-": the row still lists the item
+  }
+  return {
+    modelo: `${item.modelo}-${item.combinacao}`.toUpperCase(),
+    preco: `${item.moeda === 'null' ? '' : item.moeda} ${item.preco}`,
+    quant,
+    descricao: item.descricaoCombinacao.toUpperCase(),
+    grade: SIZES.map((s) => ({ tamanho: s, rotulo: sizeLabel(s, item.agrupamento), quantidade: item[s] })),
+  };
+}
+
 /** State and handlers of the order screen. */
 export class _ViewPedido {
   diretorio = '';
@@ -102,6 +131,11 @@ export class _ViewPedido {
     const titulo =
       Globals.tipoUsuarioLogado === '1' ? `${TEXTOS.titulo} - ${this.nomeRepresentante}` : TEXTOS.titulo;
     return titulo.toUpperCase();
+  }
+
+  /** Only a normal order's items go into the cart; a ready-stock order offers no copy. */
+  podeCopiar(): boolean {
+    return this.tipoPedido === '1';
   }
 
   /** Items are changed here only for a local order whose header was found. */
