@@ -186,6 +186,20 @@ describe('_ViewPedido loading', () => {
     expect([t.razaoSocial, t.baseDados, modelos(t), t.alteraItens()]).toEqual(['', '', [], false]);
   });
 
+  it('a failed item read is said, and the list keeps its spinner rather than show an empty order', async () => {
+    const db = await Connection.get();
+    await db.execute('ALTER TABLE pedido_lista_item RENAME TO pedido_lista_item_fora');
+    try {
+      const t = await aberta(EMPRESA);
+      expect([t.razaoSocial, t.itensVisiveis()]).toEqual(['Loja da Empresa', null]);
+    } finally {
+      await db.execute('ALTER TABLE pedido_lista_item_fora RENAME TO pedido_lista_item');
+    }
+    expect(host.alerts).toEqual([
+      { title: 'Itens não lidos', message: expect.stringContaining('pedido_lista_item') },
+    ]);
+  });
+
   it('an order without items shows none, and every action stays', async () => {
     await (await Connection.get()).execute('DELETE FROM pedido_item');
     const t = await aberta(LOCAL);

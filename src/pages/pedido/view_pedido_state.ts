@@ -195,15 +195,17 @@ export class _ViewPedido {
   async leItens(): Promise<void> {
     const minha = ++this.leitura;
     const chave = this.modo === 1 ? this.args.id : this.args.pedidoEmpresa;
-    let itens: PedidoItem[] = [];
+    let itens: PedidoItem[];
     try {
       itens =
         this.baseDados === 'IPAD'
           ? await new PedidoItemDAOImpl().findByPedidoId('idPedido = ?', [chave])
           : await new PedidoListaItemDAOImpl().findByPedidoId('idPedido = ?', [chave]);
     } catch (e) {
+      // The list keeps what it showed (its spinner, at first): a failed read is not an empty order.
       debugLog('itens do pedido:', mensagemDe(e));
       if (minha === this.leitura) await this.host.showAlert('Itens não lidos', mensagemDe(e));
+      return;
     }
     if (minha !== this.leitura) return;
     this.itensPedido = itens;
@@ -366,7 +368,7 @@ export class _ViewPedido {
   async transmitirPedido(): Promise<void> {
     if (this.modo === 2) return this.showMensagemPedido(TEXTOS.jaEnviado, TEXTOS.jaEnviadoMensagem);
     const transmitir = this.telas.transmitir;
-    if (transmitir === null || this.alterando) return;
+    if (transmitir === null) return;
     await this.altera('Falha na transmissão', () => transmitir(this.host, this.args.id));
   }
 
