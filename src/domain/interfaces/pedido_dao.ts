@@ -22,4 +22,6 @@ export interface PedidoDAO {
   ): Promise<void>;
   /** Flips an order's insertion mode: "N" when `atual` is "S", else "S"; completes once stored. */
   updateModoInserir(id: string, atual: string): Promise<void>;
+  /** Deletes the order and its items in one transaction, once every item was logged with a delete stamp. */
+  deleteById(id: string, codigoCliente: string): Promise<void>;
 }

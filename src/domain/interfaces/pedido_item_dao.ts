@@ -17,6 +17,13 @@ export interface PedidoItemDAO {
     codigoGrade: string,
     id: string,
   ): Promise<void>;
+  /** Logs one item with a delete stamp, deletes it and stores its order's totals afresh. */
+  deleteById(id: string, codigoCliente: string): Promise<void>;
+  /**
+   * Logs every item of the order with one delete stamp, then deletes them in one transaction together
+   * with `junto` (the order's own row, when the whole order goes).
+   */
+  deleteAllPedidoId(idPedido: string, codigoCliente: string, junto?: readonly SqlStatement[]): Promise<void>;
   /** The copy of one product group's active cart rows into items of a new order, to run in the caller's transaction. */
   insertAllPedidoIdStatement(idPedido: string, agrupamento: string): SqlStatement;
   /** The items matching `where` (SQL with "?" placeholders, from code) bound to `valores`, read for the audit log. */

@@ -6,13 +6,14 @@ interface Props {
   colecao: string;
   modelo: string;
   combinacao: string;
+  className?: string;
 }
 
 /**
  * A cart row's picture: the combination's own file, else the model's common one, else the packaged
  * picture. The file's object URL is released when the row leaves the screen.
  */
-export function FotoCarrinho({ colecao, modelo, combinacao }: Props) {
+export function FotoCarrinho({ colecao, modelo, combinacao, className = 'carrinho-foto' }: Props) {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
     let ativo = true;
@@ -36,8 +37,8 @@ export function FotoCarrinho({ colecao, modelo, combinacao }: Props) {
     };
   }, [colecao, modelo, combinacao]);
   return src === null ? (
-    <div className="carrinho-foto" />
+    <div className={className} />
   ) : (
-    <img className="carrinho-foto" src={src} alt="" onError={() => src !== NO_IMAGE && setSrc(NO_IMAGE)} />
+    <img className={className} src={src} alt="" onError={() => src !== NO_IMAGE && setSrc(NO_IMAGE)} />
   );
 }

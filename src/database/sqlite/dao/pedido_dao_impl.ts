@@ -4,6 +4,7 @@ import { debugLog } from '../../../utils/debug_log';
 import type { SqlStatement } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
+import { PedidoItemDAOImpl } from './pedido_item_dao_impl';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
 
@@ -65,5 +66,12 @@ export class PedidoDAOImpl implements PedidoDAO {
     debugLog('modoInserir: ' + novo);
     const db = await this.db();
     await db.execute('UPDATE pedido SET modoInserir = ? where id = ?', [novo, id]);
+  }
+
+  async deleteById(id: string, codigoCliente: string): Promise<void> {
+    const sql = 'DELETE FROM pedido WHERE id = ? ';
+    debugLog(sql, id);
+    // The order and its items go in one transaction, after the items were logged: never one without the other.
+    await new PedidoItemDAOImpl(this.db).deleteAllPedidoId(id, codigoCliente, [{ sql, params: [id] }]);
   }
 }

@@ -97,6 +97,41 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
     await new LogPedidoItemDAOImpl().insert(itens, '', '', readingTime(), '');
   }
 
+  async deleteById(id: string, codigoCliente: string): Promise<void> {
+    const itens = await this.registraExclusao('id = ?', [id], codigoCliente);
+    const sql = 'DELETE FROM pedido_item where id = ?';
+    debugLog(sql, id);
+    const db = await this.db();
+    await db.execute(sql, [id]);
+    // The order's pairs and value follow its items, as after an edit.
+    for (const idPedido of new Set(itens.map((i) => i.idPedido)))
+      await atualizaTotalPedido(idPedido, this.db);
+  }
+
+  async deleteAllPedidoId(
+    idPedido: string,
+    codigoCliente: string,
+    junto: readonly SqlStatement[] = [],
+  ): Promise<void> {
+    await this.registraExclusao('idPedido = ?', [idPedido], codigoCliente);
+    const db = await this.db();
+    await db.batch([...junto, { sql: 'DELETE FROM pedido_item where idPedido = ?', params: [idPedido] }]);
+  }
+
+  /**
+   * Logs the items about to be deleted, with one delete stamp; the delete waits for it, so no item
+   * leaves the table without its copy in the log.
+   */
+  private async registraExclusao(
+    where: string,
+    valores: readonly string[],
+    codigoCliente: string,
+  ): Promise<PedidoItem[]> {
+    const itens = await this.gerarLogPedidoItem(where, valores);
+    await new LogPedidoItemDAOImpl().insert(itens, codigoCliente, '', '', readingTime());
+    return itens;
+  }
+
   /** The copy of one group's active cart rows into items of order `idPedido`, for a caller's batch. */
   insertAllPedidoIdStatement(idPedido: string, agrupamento: string): SqlStatement {
     debugLog('pedidoId:  ' + idPedido);

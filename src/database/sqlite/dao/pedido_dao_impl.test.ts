@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Connection } from '../connection';
+import { DataLog } from '../datalog';
+import { captureDebugLog } from '../testdata/fresh_files';
+import { falhaEm } from './carrinho_test_data';
+import { PedidoDAOImpl } from './pedido_dao_impl';
+import { PedidoItemDAOImpl } from './pedido_item_dao_impl';
+import { pedido, pedidoItem, pedidosVazios } from './pedido_test_data';
+
+captureDebugLog();
+beforeEach(async () => {
+  await pedidosVazios();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 20, 6, 1, 8, 123));
+});
+afterEach(() => vi.useRealTimers());
+
+const pedidos = async () =>
+  (await (await Connection.get()).query('SELECT id FROM pedido ORDER BY id')).map((r) => String(r.id));
+const itensDe = async (id: string) =>
+  (await new PedidoItemDAOImpl().findByPedidoId('idPedido = ?', [id])).map((i) => i.idItem);
+const logRows = async () =>
+  (await DataLog.get()).query(
+    'SELECT idItem, idPedido, idCliente, dataDelete, dataInsert FROM log_pedido_item ORDER BY id',
+  );
+
+describe('deleting an order', () => {
+  beforeEach(async () => {
+    await pedido('5');
+    await pedido('6');
+    await new PedidoItemDAOImpl().insert([
+      pedidoItem({ idItem: '1', idPedido: '5', modelo: "D'Ávila" }),
+      pedidoItem({ idItem: '1', idPedido: '6' }),
+      pedidoItem({ idItem: '2', idPedido: '5' }),
+      pedidoItem({ idItem: '3', idPedido: '5' }),
+    ]);
+  });
+
+  it('logs each of its items with one delete stamp and the customer, then deletes the order and its items only', async () => {
+    await new PedidoDAOImpl().deleteById('5', 'C1');
+
+    expect(await pedidos()).toEqual(['6']);
+    expect([await itensDe('5'), await itensDe('6')]).toEqual([[], ['1']]);
+    const stamp = { idPedido: '5', idCliente: 'C1', dataDelete: '2026-12-20 06:01:08.123', dataInsert: '' };
+    expect(await logRows()).toEqual(['1', '2', '3'].map((idItem) => ({ idItem, ...stamp })));
+  });
+
+  it('an order without items writes no log row and is still deleted', async () => {
+    await pedido('7');
+    await new PedidoDAOImpl().deleteById('7', 'C1');
+    expect([await pedidos(), await logRows()]).toEqual([['5', '6'], []]);
+  });
+
+  it.each([
+    ['the audit log', () => DataLog.get(), 'INSERT', 'log_pedido_item', 0],
+    ['the order row', () => Connection.get(), 'DELETE', 'pedido', 3],
+    ['the items', () => Connection.get(), 'DELETE', 'pedido_item', 3],
+  ] as const)(
+    'a failure of %s reaches the caller and leaves the order whole',
+    async (_, handle, kind, table, logged) => {
+      const desfaz = await falhaEm(await handle(), kind, table);
+      try {
+        await expect(new PedidoDAOImpl().deleteById('5', 'C1')).rejects.toThrow(/falha simulada/);
+      } finally {
+        await desfaz();
+      }
+      expect([await pedidos(), await itensDe('5')]).toEqual([
+        ['5', '6'],
+        ['1', '2', '3'],
+      ]);
+      expect(await logRows()).toHaveLength(logged);
+    },
+  );
+});

@@ -1,0 +1,81 @@
+import { useRef } from 'react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { trashBin } from 'ionicons/icons';
+import type { PedidoItem } from '../../domain/models/pedido_item';
+import { FormataGrade } from '../../utils/formata_tamanho_grade';
+import { FotoCarrinho } from '../carrinho/foto_carrinho';
+import { textosItem } from './view_pedido_state';
+
+interface Props {
+  item: PedidoItem;
+  numero: number;
+  /** False for a company order's items: the row takes no tap and no swipe. */
+  alteravel: boolean;
+  onEditar(): void;
+  /** A completed swipe; false when the delete was refused or failed, and the row slides back. */
+  onDeletar(): Promise<boolean>;
+}
+
+const grade = new FormataGrade();
+
+/** One order item: picture, model, price, quantity, description and size grid. */
+export function LinhaPedido({ item, numero, alteravel, onEditar, onDeletar }: Props) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const deletar = async () => {
+    if (!(await onDeletar())) await sliding.current?.close();
+  };
+  const textos = textosItem(item);
+  return (
+    <IonItemSliding
+      ref={sliding}
+      disabled={!alteravel}
+      className="pedido-linha"
+      data-testid={`item-${item.id}`}
+    >
+      <IonItem lines="full" button={false} detail={false} onClick={alteravel ? onEditar : undefined}>
+        <div className="pedido-item">
+          <div className="pedido-item-primeira">
+            <span className="pedido-numero">{`${numero} `}</span>
+            <FotoCarrinho
+              className="pedido-foto"
+              colecao={item.colecao}
+              modelo={item.modelo}
+              combinacao={item.combinacao}
+            />
+            <div className="pedido-item-celulas">
+              <div>
+                <div className="pedido-rotulo">Modelo</div>
+                <div data-testid="modelo">{textos.modelo}</div>
+              </div>
+              <div>
+                <div className="pedido-rotulo">Preço</div>
+                <div data-testid="preco">{textos.preco}</div>
+              </div>
+              <div>
+                <div className="pedido-rotulo">Quant</div>
+                <div data-testid="quant">{textos.quant}</div>
+              </div>
+            </div>
+          </div>
+          <div className="pedido-item-descricao">{textos.descricao}</div>
+          <div className="pedido-item-grade" data-testid="grade">
+            {textos.grade.map((c) => (
+              <span key={c.tamanho}>{grade.containerTamanhoGrade(c.quantidade, c.rotulo)}</span>
+            ))}
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={() => void deletar()}>
+        <IonItemOption
+          color="danger"
+          expandable
+          aria-label="Deletar"
+          data-testid="deletar"
+          onClick={() => void deletar()}
+        >
+          <IonIcon slot="icon-only" icon={trashBin} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
