@@ -135,6 +135,10 @@ export async function collectionUpdate(): Promise<void> {
         ` (bar ${BAR_MB_S})${mbPerS >= BAR_MB_S ? '' : '  [below bar]'}`,
     );
     console.log(
+      `    download to its file ${(pictures.picturesMs - pictures.unpackMs).toFixed(0)} ms, ` +
+        `unpacking ${pictures.unpackMs.toFixed(0)} ms (${(mb / (pictures.unpackMs / 1000)).toFixed(1)} MB/s)`,
+    );
+    console.log(
       `  renderer extra memory while unpacking: ${mib.toFixed(0)} MiB (bar ${BAR_EXTRA_MIB})` +
         (mib < BAR_EXTRA_MIB ? '' : '  [over bar]'),
     );

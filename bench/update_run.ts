@@ -11,6 +11,8 @@ export interface UpdateTimes {
   dataMs: number;
   /** From the start of the picture download to the pictures in place. */
   picturesMs: number;
+  /** From the end of the picture download to the pictures in place. */
+  unpackMs: number;
   status: string;
   done: number;
 }
@@ -31,10 +33,12 @@ export async function timedUpdate(
   Globals.codigoRepresentante = '501';
   let dataEnd = 0;
   let picturesStart = 0;
+  let unpackStart = 0;
   const host: ScreenHost = {
     setState: () => {
       if (!dataEnd && page.status === TEXTOS_ATUALIZAR.diretorios) dataEnd = performance.now();
       if (!picturesStart && page.status === TEXTOS_IMAGENS.iniciando) picturesStart = performance.now();
+      if (!unpackStart && page.status === TEXTOS_IMAGENS.extraindo) unpackStart = performance.now();
     },
     showAlert: async () => undefined,
     confirm: async () => true,
@@ -56,6 +60,7 @@ export async function timedUpdate(
   return {
     dataMs: modo === 1 ? dataEnd - start : 0,
     picturesMs: end - picturesStart,
+    unpackMs: end - unpackStart,
     status: page.status,
     done: Object.values(page.feito).filter(Boolean).length,
   };

@@ -30,20 +30,25 @@ function moveInto(handle: FileSystemHandle, dir: FileSystemDirectoryHandle, name
 
 // The page's library types lack what only a dedicated worker gets.
 interface SyncAccess {
+  read(into: Uint8Array<ArrayBuffer>, options: { at: number }): number;
   write(data: Uint8Array<ArrayBuffer>, options: { at: number }): number;
+  getSize(): number;
   truncate(size: number): void;
   flush(): void;
   close(): void;
 }
 type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> };
 
-/** Writes a whole file through a handle only a dedicated worker gets: fewer round trips than a writable. */
+/**
+ * Writes a whole file through a handle only a dedicated worker gets: fewer round trips than a writable.
+ * No flush to the disk per file: it nearly halves the rate of a picture archive's thousands of files,
+ * and a picture lost to a power cut comes back with the next update.
+ */
 async function writeSync(handle: SyncFileHandle, data: Uint8Array): Promise<void> {
   const access = await handle.createSyncAccessHandle();
   try {
     access.write(data as Uint8Array<ArrayBuffer>, { at: 0 });
     access.truncate(data.byteLength);
-    access.flush();
   } finally {
     access.close();
   }
@@ -273,14 +278,50 @@ export class OpfsFiles implements Files {
   }
 
   async *readChunks(path: string, chunkBytes: number): AsyncIterable<Uint8Array> {
+    let handle: FileSystemFileHandle;
+    try {
+      handle = await this.fileAt(path, false);
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+    // In a worker the file is read in place, without a round trip to the browser per piece.
+    if ('createSyncAccessHandle' in handle) {
+      yield* this.readChunksSync(path, handle as SyncFileHandle, chunkBytes);
+      return;
+    }
     let file: File;
     try {
-      file = await (await this.fileAt(path, false)).getFile();
+      file = await handle.getFile();
     } catch (e) {
       throw new FilesError(path, e);
     }
     for (let at = 0; at < file.size; at += chunkBytes) {
       yield new Uint8Array(await file.slice(at, at + chunkBytes).arrayBuffer());
+    }
+  }
+
+  private async *readChunksSync(
+    path: string,
+    handle: SyncFileHandle,
+    chunkBytes: number,
+  ): AsyncIterable<Uint8Array> {
+    let access: SyncAccess;
+    try {
+      access = await handle.createSyncAccessHandle();
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
+    try {
+      const size = access.getSize();
+      for (let at = 0; at < size;) {
+        const piece = new Uint8Array(Math.min(chunkBytes, size - at));
+        const read = access.read(piece, { at });
+        if (read === 0) break;
+        at += read;
+        yield read === piece.length ? piece : piece.subarray(0, read);
+      }
+    } finally {
+      access.close();
     }
   }
 
