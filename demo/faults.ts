@@ -19,6 +19,10 @@ import { RawNumber, type ListReply, type WireObject, type WireValue } from './wi
  *   is closed.
  * - 'hang': the request is accepted and never answered, until the server closes.
  * - 'not-json': 200 with content-type "application/json" and an HTML error page as body.
+ * - 'reset': the connection is cut without a reply (for a POST, once the service has acted on it).
+ * - { replyStatus: N }: the usual reply, sent with status N.
+ * - 'erro', 'processando' ("pedido" only): a good order is refused, or recorded and answered
+ *   "processando".
  * - 'hostile-names' ("images" only): the collection's archive with entries added whose names lead
  *   outside the picture directory (`HOSTILE_ENTRIES`).
  * - { archive, mark } ("images" only): an archive of real pictures with exactly these entry names,
@@ -35,6 +39,10 @@ export type DemoFault =
   | 'truncated'
   | 'hang'
   | 'not-json'
+  | 'reset'
+  | { replyStatus: number }
+  | 'erro'
+  | 'processando'
   | 'hostile-names'
   | { archive: readonly string[]; mark: string };
 
