@@ -8,12 +8,13 @@ export class PedidoConsultaEnvioAPI {
   private constructor() {}
 
   /**
-   * On status 200 the company's order number of the first element, as a text for the user; any other
-   * status gives the body. Fails on a reply that is not a list of objects or is an empty one.
+   * The company's order number of the first element, as a text for the user. Fails on a status other
+   * than 200 and on a reply that is not a list of objects or is an empty one.
    */
   static async pedido(codigo: string): Promise<string> {
     const reply = await webServiceGet('consulta_pedido', { codigo });
-    if (reply.status !== 200) return reply.body;
+    if (reply.status !== 200)
+      throw new Error(`O servidor recusou a consulta do pedido (status ${reply.status}).`);
     const [primeiro] = readJsonList(
       reply.body,
       (map: JsonMap) => ({

@@ -169,6 +169,17 @@ describe('what leaves the order local, as it was', () => {
     expect(await naEmpresa()).toHaveLength(1);
   });
 
+  it('"processando" whose status query fails says so', async () => {
+    await gravaPedidoLocal(pedidoLocal('7'), itensEnvio('7'));
+    demo.setFault('pedido', 'processando');
+    demo.setFault('consulta_pedido', { status: 500 });
+    expect(await transmitirPedido(host, '7')).toBe('local');
+    expect(dialogos()[0].message).toContain(
+      'Não foi possível consultar a situação do pedido: O servidor recusou a consulta do pedido (status 500).',
+    );
+    await semMudanca();
+  });
+
   it.each([
     ['an unreadable reply', () => demo.setFault('pedido', 'not-json'), /^Resposta ilegível do servidor/],
     [

@@ -17,6 +17,8 @@ const REMOVE = "DELETE FROM pedido_lista WHERE situacao IS NULL OR situacao NOT 
 
 // The row keys are each table's own; the carton code is sent with the order and not kept here.
 const COLUNAS_PEDIDO = Pedido.columns.filter((c) => c !== 'id');
+// The company's copy goes only when this order is here to take its place.
+const AINDA_LOCAL = 'EXISTS (SELECT 1 FROM pedido WHERE id = ?)';
 const COLUNAS_ITEM = PedidoItem.columns.filter((c) => c !== 'id' && c !== 'idPedido' && c !== 'corrugado');
 
 /** Table `pedido_lista`: the company's orders of the representative, and the wipe of the orders typed on the device. */
@@ -54,8 +56,14 @@ export class PedidoListaDAOImpl implements PedidoListaDAO {
         resposta.situacao,
         resposta.dataEntregaEmpresa,
       ),
-      { sql: 'DELETE FROM pedido_lista_item WHERE idPedido = ?', params: [pedidoEmpresa] },
-      { sql: 'DELETE FROM pedido_lista WHERE pedidoEmpresa = ?', params: [pedidoEmpresa] },
+      {
+        sql: `DELETE FROM pedido_lista_item WHERE idPedido = ? AND ${AINDA_LOCAL}`,
+        params: [pedidoEmpresa, idLocal],
+      },
+      {
+        sql: `DELETE FROM pedido_lista WHERE pedidoEmpresa = ? AND ${AINDA_LOCAL}`,
+        params: [pedidoEmpresa, idLocal],
+      },
       {
         sql:
           `INSERT INTO pedido_lista_item (idPedido, ${COLUNAS_ITEM.join(', ')}) ` +
