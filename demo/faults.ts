@@ -17,8 +17,13 @@ import { RawNumber, type ListReply, type WireObject, type WireValue } from './wi
  * - { status: N }: status N; a short JSON message as body (none for 204 and 304).
  * - 'truncated': Content-Length announces the whole body, half of it is sent, then the connection
  *   is closed.
- * - 'hang': the request is accepted and never answered, until the server closes.
+ * - 'hang': the request is accepted and never answered, until the server closes (for a POST, once
+ *   the service has acted on it).
  * - 'not-json': 200 with content-type "application/json" and an HTML error page as body.
+ * - 'reset': the connection is cut without a reply (for a POST, once the service has acted on it).
+ * - { replyStatus: N }: the usual reply, sent with status N.
+ * - 'erro', 'processando' ("pedido" only): a good order is refused, or recorded and answered
+ *   "processando".
  * - 'hostile-names' ("images" only): the collection's archive with entries added whose names lead
  *   outside the picture directory (`HOSTILE_ENTRIES`).
  * - { archive, mark } ("images" only): an archive of real pictures with exactly these entry names,
@@ -35,6 +40,10 @@ export type DemoFault =
   | 'truncated'
   | 'hang'
   | 'not-json'
+  | 'reset'
+  | { replyStatus: number }
+  | 'erro'
+  | 'processando'
   | 'hostile-names'
   | { archive: readonly string[]; mark: string };
 

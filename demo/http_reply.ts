@@ -34,6 +34,11 @@ export function sendBody(
 ): void {
   const headers = { ...corsHeaders(req), 'content-type': contentType };
   if (fault === 'hang') return;
+  if (fault === 'reset') {
+    req.socket.destroy();
+    return;
+  }
+  if (typeof fault === 'object' && fault !== null && 'replyStatus' in fault) status = fault.replyStatus;
   if (typeof fault === 'object' && fault !== null && 'status' in fault) {
     const silent = fault.status === 204 || fault.status === 304;
     const message = silent ? Buffer.alloc(0) : Buffer.from(JSON.stringify({ mensagem: 'Falha simulada' }));

@@ -13,6 +13,7 @@ import { clientePost } from './endpoints/customer_post';
 import { clientes, ramosAtividade } from './endpoints/customers';
 import { cepLookup, cnpjLookup } from './endpoints/lookups';
 import { login, representantes } from './endpoints/login';
+import { consultaPedido, pedidoPost } from './endpoints/order_post';
 import { condicoesPagamento, listaItensPedido, listaPedido, origens } from './endpoints/orders';
 import {
   controleBordo,
@@ -42,6 +43,7 @@ export const GET_ROUTES: Readonly<Record<string, GetHandler>> = {
   clientes,
   lista_pedido: listaPedido,
   lista_itens_pedido: listaItensPedido,
+  consulta_pedido: consultaPedido,
   controle_bordo: controleBordo,
   rank_vendas_geral: rank,
   pronta_entrega: prontaEntrega,
@@ -55,6 +57,7 @@ export const GET_ROUTES: Readonly<Record<string, GetHandler>> = {
 /** The company web service's POST endpoints, by name under "/WebService/api/". */
 export const POST_ROUTES: Readonly<Record<string, PostHandler>> = {
   cliente: clientePost,
+  pedido: pedidoPost,
 };
 
 /** A GET of an outside lookup service: the request and the part of its path the route names. */

@@ -79,6 +79,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
           sample,
           state,
           body,
+          fault,
         });
         encoded.clear();
         sendJson(req, res, reply, fault);

@@ -1,3 +1,4 @@
+import type { DemoFault } from '../faults';
 import type { Sample } from '../sample/sample';
 import type { DemoState } from '../state';
 import type { ListReply, Refusal, Shape, WireObject } from '../wire';
@@ -17,8 +18,8 @@ export interface JsonReply {
   json: Record<string, unknown>;
 }
 
-/** A POST: the request's body besides the rest. */
-export type PostHandler = (ctx: RouteContext & { body: string }) => JsonReply;
+/** A POST: the request's body and the endpoint's fault besides the rest. */
+export type PostHandler = (ctx: RouteContext & { body: string; fault: DemoFault | null }) => JsonReply;
 
 /** The query parameter, or a 400 refusal naming it when the request lacks it. */
 export function required(ctx: RouteContext, name: string): string | Refusal {

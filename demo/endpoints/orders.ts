@@ -76,12 +76,12 @@ function ordersOf(ctx: RouteContext): WireObject[] | Refusal {
   const since = parseFilterDate(ctx.query.get('data_emissao'));
   if (!since)
     return { status: 400, mensagem: 'Parâmetro data_emissao inválido: use dia-mês-ano, como 01-12-2024' };
-  return ctx
-    .sample()
-    .pedidos.filter((p) => p.cod_rep === representante && parseDmy(String(p.dtemis)) >= since);
+  return [...ctx.sample().pedidos, ...ctx.state.pedidos].filter(
+    (p) => p.cod_rep === representante && parseDmy(String(p.dtemis)) >= since,
+  );
 }
 
-/** GET lista_pedido?representante&data_emissao. */
+/** GET lista_pedido?representante&data_emissao, the orders sent since the start included. */
 export function listaPedido(ctx: RouteContext): ListReply | Refusal {
   const orders = ordersOf(ctx);
   return 'status' in orders ? orders : { shape: PEDIDO, rows: orders };
@@ -92,7 +92,8 @@ export function listaItensPedido(ctx: RouteContext): ListReply | Refusal {
   const orders = ordersOf(ctx);
   if ('status' in orders) return orders;
   const numbers = new Set(orders.map((p) => p.cod_ped));
-  return { shape: ITEM, rows: ctx.sample().itensPedido.filter((i) => numbers.has(i.ped)) };
+  const items = [...ctx.sample().itensPedido, ...ctx.state.itensPedido];
+  return { shape: ITEM, rows: items.filter((i) => numbers.has(i.ped)) };
 }
 
 /** GET pedido-origem. */

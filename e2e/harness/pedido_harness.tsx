@@ -61,9 +61,9 @@ const harness = {
   },
   /**
    * Saves an order of three shoes of the collection (2, 1 and 1 boxes) for the representative's first
-   * customer, through the cart and the closing's own save; its id.
+   * customer, through the cart and the closing's own save, with the origin given; its id.
    */
-  async criaPedidoLocal(colecao: string): Promise<string> {
+  async criaPedidoLocal(colecao: string, origem = 'REPRESENTANTE'): Promise<string> {
     const sapatos = await query(
       'SELECT c.*, (SELECT g.rowid FROM grade_mercado g WHERE g.referencia = c.referencia AND g.comb = c.combinacao ' +
         'AND g.codigoMercado = (SELECT max(mercado) FROM login WHERE id = c.codUsuario) ORDER BY g.rowid LIMIT 1) AS gradeRowid ' +
@@ -84,7 +84,7 @@ const harness = {
       codigoCliente: String(cliente.codigoCliente),
       codigoRepresentante: Globals.codigoRepresentante,
       dataEntrega: '20/01/2027',
-      origem: 'REPRESENTANTE',
+      origem,
       prazo: '30/60/90',
       desconto: '0',
     });

@@ -12,6 +12,13 @@ export interface PedidoDAO {
   findMax(): Promise<Pedido[]>;
   /** The statements that insert `lista` (every column, ids given), to run inside the caller's transaction. */
   insertAllStatements(lista: readonly Pedido[]): SqlStatement[];
+  /** The update of a sent order's company number, status text and delivery date, for the caller's transaction. */
+  updatePedidoStatement(
+    id: string,
+    pedidoEmpresa: string,
+    situacao: string,
+    dataEntregaEmpresa: string,
+  ): SqlStatement;
   /** Sets an order's closing data: billing date, origin, payment term and `vip`. */
   updateFecharPedido(
     id: string,

@@ -7,6 +7,8 @@ export interface PedidoItemDAO {
   findById(id: string): Promise<PedidoItem[]>;
   /** The items matching `where` (SQL with "?" placeholders, from code) bound to `valores`, in stored order. */
   findByPedidoId(where: string, valores: readonly string[]): Promise<PedidoItem[]>;
+  /** Every item of the order, in stored order; one unreadable row fails the read. */
+  findAllByPedidoId(idPedido: string): Promise<PedidoItem[]>;
   /** Inserts items; the table numbers their row keys. No audit-log row is written. */
   insert(lista: readonly PedidoItem[]): Promise<void>;
   /** Sets one item's sizes, boxes and grid code, stores its order's totals and logs the item's new state. */

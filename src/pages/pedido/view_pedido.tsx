@@ -23,14 +23,14 @@ import { viewFecharPedido } from '../carrinho/fechar_pedido';
 import { viewCombinacao } from '../catalogo/combinacao';
 import { LinhaPedido } from './linha_pedido';
 import type { ArgsViewPedido } from './telas_pedido';
+import { transmitirPedido } from './transmissao_pedido';
 import { _ViewPedido, TEXTOS, type TelasPedido } from './view_pedido_state';
 import './pedido.css';
 
-// The transmission is wired in here once it is built.
 const TELAS: TelasPedido = {
   combinacao: (args) => viewCombinacao(args),
   fecharPedido: (args) => viewFecharPedido(args),
-  transmitir: null,
+  transmitir: transmitirPedido,
 };
 
 /** The order screen, ready to be pushed; it always hands back the empty text. */
@@ -155,7 +155,13 @@ export function ViewPedido(args: ArgsViewPedido) {
   const tela = useScreenState(
     (host) => new _ViewPedido(host, args, TELAS, (avisos) => new pdfPedido(avisos)),
   );
-  useEffect(() => void tela.checkStart(), [tela]);
+  useEffect(() => {
+    tela.emTela = true;
+    void tela.checkStart();
+    return () => {
+      tela.emTela = false;
+    };
+  }, [tela]);
 
   return (
     <IonPage data-testid="pedido">
@@ -214,6 +220,7 @@ export function ViewPedido(args: ArgsViewPedido) {
               testid="transmitir"
               icon={cloudUploadOutline}
               rotulo="Transmitir"
+              busy={tela.transmitindo}
               inativo={tela.modo === 2}
               onClick={() => void tela.transmitirPedido()}
             />

@@ -13,6 +13,7 @@ import type { ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import type { ScreenFactory } from '../../utils/nav';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import type { ArgsViewPedido } from './telas_pedido';
+import type { ResultadoTransmissao } from './transmissao_pedido';
 import { _ViewPedido, textosItem, type AcaoPdf } from './view_pedido_state';
 
 captureDebugLog();
@@ -24,6 +25,7 @@ let combinacoes: ArgumentosCombinacao[];
 let fechamentos: ArgumentosFechamento[];
 let documentos: { modo: number; codPedido: string; pedidoEmpresa: string; acao: string; base: string }[];
 let transmitidos: string[];
+let transmissao: () => Promise<ResultadoTransmissao>;
 
 /** Inserts one row, every text column not given as the empty text (the order view reads no NULL text). */
 async function linha(tabela: string, valores: Record<string, SqlValue>): Promise<void> {
@@ -122,6 +124,7 @@ beforeEach(async () => {
   fechamentos = [];
   documentos = [];
   transmitidos = [];
+  transmissao = async () => 'local';
 });
 
 function tela(args: ArgsViewPedido): _ViewPedido {
@@ -137,7 +140,10 @@ function tela(args: ArgsViewPedido): _ViewPedido {
         fechamentos.push(a);
         return TELA;
       },
-      transmitir: async (_, codPedido) => void transmitidos.push(codPedido),
+      transmitir: (_, codPedido) => {
+        transmitidos.push(codPedido);
+        return transmissao();
+      },
     },
     () => ({
       gerarPDFPedido: async (modo, codPedido, pedidoEmpresa, acao, base) =>
@@ -428,5 +434,34 @@ describe('_ViewPedido copying into the cart', () => {
       },
     ]);
     expect(await (await Connection.get()).query('SELECT id FROM carrinho')).toEqual([]);
+  });
+});
+
+describe('_ViewPedido "Transmitir"', () => {
+  it.each([
+    ['an order moved to the company closes the screen with the empty text', 'movido', ['']],
+    ['an order left local keeps the screen', 'local', []],
+  ] as const)('%s', async (_caso, resultado, fechamentos) => {
+    const t = await aberta(LOCAL);
+    transmissao = async () => resultado;
+    await t.transmitirPedido();
+    expect([transmitidos, host.popped]).toEqual([['5'], fechamentos]);
+  });
+
+  it('is busy until the answer, ignores taps meanwhile, and closes nothing once the screen was left', async () => {
+    const t = await aberta(LOCAL);
+    let responde = (_r: ResultadoTransmissao) => undefined as void;
+    transmissao = () => new Promise((resolve) => (responde = resolve));
+
+    const primeira = t.transmitirPedido();
+    expect(t.transmitindo).toBe(true);
+    await t.transmitirPedido();
+    await t.showDialogExcluirPedido();
+    expect([transmitidos, host.confirms]).toEqual([['5'], []]);
+
+    t.emTela = false;
+    responde('movido');
+    await primeira;
+    expect([t.transmitindo, host.popped]).toEqual([false, []]);
   });
 });

@@ -18,6 +18,7 @@ import { TotalItemPedidoQuantidade } from '../../utils/total_item_pedido_quantid
 import type { ArgumentosCombinacao } from '../catalogo/combinacao/item_combinacao';
 import type { ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import type { ArgsViewPedido } from './telas_pedido';
+import type { ResultadoTransmissao } from './transmissao_pedido';
 
 /** The screens and work the order screen hands over, given by its page so the state runs in tests. */
 export interface TelasPedido {
@@ -25,8 +26,8 @@ export interface TelasPedido {
   combinacao: (args: ArgumentosCombinacao) => ScreenFactory;
   /** The closing screen in mode "editar", to change the order's billing date, origin and payment term. */
   fecharPedido: (args: ArgumentosFechamento) => ScreenFactory;
-  /** Sends a local order to the company; null while the transmission is not wired in. */
-  transmitir: ((host: ScreenHost, codPedido: string) => Promise<void>) | null;
+  /** Sends a local order to the company; 'movido' once it moved to the company's orders. */
+  transmitir: (host: ScreenHost, codPedido: string) => Promise<ResultadoTransmissao>;
 }
 
 /** One request for the order's document: "PDF" opens it, "EMAIL" mails it. */
@@ -116,7 +117,11 @@ export class _ViewPedido {
   private readonly removidos = new Set<number>();
   /** The document requests running, each button's own. */
   readonly gerando = new Set<AcaoPdf>();
-  /** A change (item edit or delete, order edit, delete or copy) is running: another waits for the next tap. */
+  /** From the press of "Transmitir" until the company's answer has been dealt with. */
+  transmitindo = false;
+  /** False once the page has left the screen: a transmission that ends later closes nothing. */
+  emTela = true;
+  /** A change (item edit or delete, order edit, delete, copy or transmission) is running: another waits for the next tap. */
   private alterando = false;
   private leitura = 0;
 
@@ -364,12 +369,27 @@ export class _ViewPedido {
     return this.gerarPDF('EMAIL');
   }
 
-  /** "Transmitir": a sent order is not sent again; a local one goes to the company. */
+  /**
+   * "Transmitir": a sent order is not sent again; a local one goes to the company, and once it moved
+   * to the company's orders the screen closes.
+   */
   async transmitirPedido(): Promise<void> {
     if (this.modo === 2) return this.showMensagemPedido(TEXTOS.jaEnviado, TEXTOS.jaEnviadoMensagem);
-    const transmitir = this.telas.transmitir;
-    if (transmitir === null) return;
-    await this.altera('Falha na transmissão', () => transmitir(this.host, this.args.id));
+    if (this.alterando) return;
+    this.alterando = true;
+    this.transmitindo = true;
+    this.host.setState();
+    let resultado: ResultadoTransmissao = 'local';
+    try {
+      resultado = await this.telas.transmitir(this.host, this.args.id);
+    } catch (e) {
+      await this.host.showAlert('Falha na transmissão', mensagemDe(e));
+    } finally {
+      this.alterando = false;
+      this.transmitindo = false;
+      this.host.setState();
+    }
+    if (resultado === 'movido' && this.emTela) this.host.pop('');
   }
 
   /** The transmission's one-button Apple-style message. */

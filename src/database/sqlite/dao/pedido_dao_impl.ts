@@ -43,6 +43,22 @@ export class PedidoDAOImpl implements PedidoDAO {
     return insertStatements('pedido', Pedido.columns, recordRows(lista, Pedido.columns));
   }
 
+  /** Writes the company's number, status text and delivery date of a sent order, for a caller's batch. */
+  updatePedidoStatement(
+    id: string,
+    pedidoEmpresa: string,
+    situacao: string,
+    dataEntregaEmpresa: string,
+  ): SqlStatement {
+    debugLog(
+      `id: ${id} pedidoEmpresa: ${pedidoEmpresa} situacao: ${situacao} dataEntrega: ${dataEntregaEmpresa}`,
+    );
+    return {
+      sql: 'UPDATE pedido SET pedidoEmpresa = ?, situacao = ?, dataEntregaEmpresa = ? where id = ?',
+      params: [pedidoEmpresa, situacao, dataEntregaEmpresa, id],
+    };
+  }
+
   async updateFecharPedido(
     id: string,
     dataEntrega: string,

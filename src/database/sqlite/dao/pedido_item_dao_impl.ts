@@ -74,6 +74,14 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
     return itens;
   }
 
+  /** Every item of the order, in stored order; a row that cannot be read fails the whole read. */
+  async findAllByPedidoId(idPedido: string): Promise<PedidoItem[]> {
+    const db = await this.db();
+    return (await db.query('SELECT * FROM pedido_item WHERE idPedido = ?', [idPedido])).map(
+      PedidoItem.fromRow,
+    );
+  }
+
   async insert(lista: readonly PedidoItem[]): Promise<void> {
     const db = await this.db();
     await db.batch(insertStatements('pedido_item', COLUMNS, recordRows(lista, COLUMNS)));

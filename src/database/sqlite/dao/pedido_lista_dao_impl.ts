@@ -1,16 +1,32 @@
-import type { PedidoListaDAO } from '../../../domain/interfaces/pedido_lista_dao';
+import type { PedidoListaDAO, RespostaGravado } from '../../../domain/interfaces/pedido_lista_dao';
+import { readingTime } from '../../../domain/json_rules';
+import { Pedido } from '../../../domain/models/pedido';
+import { PedidoItem } from '../../../domain/models/pedido_item';
 import { PedidoLista } from '../../../domain/models/pedido_lista';
 import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
+import { DataLog } from '../datalog';
+import { LogPedidoItemDAOImpl } from '../log_dao/log_pedido_item_dao_impl';
 import type { DbSource } from './db_source';
+import { PedidoDAOImpl } from './pedido_dao_impl';
+import { PedidoItemDAOImpl } from './pedido_item_dao_impl';
 import { replaceStatements } from './replace_statements';
 
 // Orders moved here after a send keep their device status until the company lists them itself.
 const REMOVE = "DELETE FROM pedido_lista WHERE situacao IS NULL OR situacao NOT IN ('D', 'C', 'T')";
 
+// The row keys are each table's own; the carton code is sent with the order and not kept here.
+const COLUNAS_PEDIDO = Pedido.columns.filter((c) => c !== 'id');
+// The company's copy goes only when this order is here to take its place.
+const AINDA_LOCAL = 'EXISTS (SELECT 1 FROM pedido WHERE id = ?)';
+const COLUNAS_ITEM = PedidoItem.columns.filter((c) => c !== 'id' && c !== 'idPedido' && c !== 'corrugado');
+
 /** Table `pedido_lista`: the company's orders of the representative, and the wipe of the orders typed on the device. */
 export class PedidoListaDAOImpl implements PedidoListaDAO {
-  constructor(private readonly db: DbSource = Connection.get) {}
+  constructor(
+    private readonly db: DbSource = Connection.get,
+    private readonly log: DbSource = DataLog.get,
+  ) {}
 
   async replace(lista: readonly PedidoLista[]): Promise<void> {
     debugLog('deletar');
@@ -22,5 +38,67 @@ export class PedidoListaDAOImpl implements PedidoListaDAO {
     debugLog('deletar');
     const db = await this.db();
     await db.batch([{ sql: 'DELETE FROM pedido_item' }, { sql: 'DELETE FROM pedido' }]);
+  }
+
+  async movePedidoEnviadoParaLista(
+    idLocal: string,
+    resposta: RespostaGravado,
+    codigoCliente: string,
+  ): Promise<void> {
+    const { pedidoEmpresa } = resposta;
+    const itens = await this.itensParaLog(idLocal, pedidoEmpresa);
+    // Rows are picked by the local id throughout: a local order numbered like the company's order
+    // keeps its own items. A company copy of this order downloaded meanwhile is replaced, not doubled.
+    const statements = [
+      new PedidoDAOImpl(this.db).updatePedidoStatement(
+        idLocal,
+        pedidoEmpresa,
+        resposta.situacao,
+        resposta.dataEntregaEmpresa,
+      ),
+      {
+        sql: `DELETE FROM pedido_lista_item WHERE idPedido = ? AND ${AINDA_LOCAL}`,
+        params: [pedidoEmpresa, idLocal],
+      },
+      {
+        sql: `DELETE FROM pedido_lista WHERE pedidoEmpresa = ? AND ${AINDA_LOCAL}`,
+        params: [pedidoEmpresa, idLocal],
+      },
+      {
+        sql:
+          `INSERT INTO pedido_lista_item (idPedido, ${COLUNAS_ITEM.join(', ')}) ` +
+          `SELECT ?, ${COLUNAS_ITEM.join(', ')} FROM pedido_item WHERE idPedido = ? ORDER BY id`,
+        params: [pedidoEmpresa, idLocal],
+      },
+      {
+        sql:
+          `INSERT INTO pedido_lista (${COLUNAS_PEDIDO.join(', ')}) ` +
+          `SELECT ${COLUNAS_PEDIDO.join(', ')} FROM pedido WHERE id = ?`,
+        params: [idLocal],
+      },
+      { sql: 'DELETE FROM pedido WHERE id = ?', params: [idLocal] },
+      { sql: 'DELETE FROM pedido_item WHERE idPedido = ?', params: [idLocal] },
+    ];
+    for (const s of statements) debugLog(s.sql);
+    const db = await this.db();
+    await db.batch(statements);
+
+    if (!itens) return;
+    try {
+      await new LogPedidoItemDAOImpl(this.log).insert(itens, codigoCliente, '', '', readingTime());
+    } catch (e) {
+      debugLog('Erro ao gerar log', String(e));
+    }
+  }
+
+  /** The items as they leave, under the company's number; null (and logged) when they cannot be read. */
+  private async itensParaLog(idLocal: string, pedidoEmpresa: string): Promise<PedidoItem[] | null> {
+    try {
+      const itens = await new PedidoItemDAOImpl(this.db).gerarLogPedidoItem('idPedido = ?', [idLocal]);
+      return itens.map((i) => ({ ...i, idPedido: pedidoEmpresa }));
+    } catch (e) {
+      debugLog('Erro ao gerar log', String(e));
+      return null;
+    }
   }
 }

@@ -1,0 +1,96 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
+import { launchProfile } from './browser';
+import { settled } from './catalogue_steps';
+import { signIn, top } from './login_steps';
+import { startHarness } from './servers';
+
+let demo: DemoServer;
+let harness: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+  await demo?.close();
+});
+
+const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
+const COLECAO = '271';
+
+const query = (page: Page, sql: string) => page.evaluate((s) => window.pedidoHarness.query(s), sql);
+
+/** The collection update from the main menu: the catalogue, the customers and the order origins. */
+async function atualizaColecao(page: Page): Promise<void> {
+  await page.locator('[data-testid=tile-atualizar]').click();
+  await top(page).locator('[data-testid=atualizar-lista]').click();
+  await top(page)
+    .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${COLECAO}` })
+    .click();
+  await top(page).locator('[data-testid=atualizar]').click();
+  await top(page)
+    .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
+    .waitFor({ timeout: 60_000 });
+  await top(page).locator('[data-testid=voltar]').click();
+  await page.locator('[data-testid=tile-catalogo]').waitFor();
+}
+
+describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
+  let context: BrowserContext;
+  let page: Page;
+  let local: string;
+
+  beforeAll(async () => {
+    ({ context } = await launchProfile());
+    page = await context.newPage();
+    await page.clock.setFixedTime(AGORA);
+    await page.goto(`${harness.url}e2e/harness/pedido.html?style=${style}`);
+    await page.waitForFunction(() => window.pedidoHarness !== undefined);
+    await page.evaluate((port) => window.pedidoHarness.configura(port), demo.port);
+    await signIn(page, 'representante', 'rep2026');
+    await atualizaColecao(page);
+    local = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c, 'Feira'), COLECAO);
+  }, 120_000);
+  afterAll(() => context?.close());
+
+  it('"Transmitir" sends an order saved from the cart, says its number, status and delivery date, and closes', async () => {
+    await page.goto(`${harness.url}e2e/harness/pedido.html?style=${style}&id=${local}&modo=1&pedidoEmpresa=`);
+    await page.waitForFunction(() => window.pedidoHarness !== undefined);
+    await page.evaluate((port) => window.pedidoHarness.configura(port), demo.port);
+    await signIn(page, 'representante', 'rep2026');
+    await page.evaluate(() => window.pedidoHarness.abrePedido());
+    await page.locator('.ion-page[data-testid=pedido]:not(.ion-page-hidden)').waitFor();
+    await settled(page);
+    await expect.poll(() => top(page).locator('[data-testid=lendo-itens]').count()).toBe(0);
+
+    demo.clearRequests();
+    await top(page).locator('[data-testid=transmitir]').click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-title').waitFor();
+    expect(await alert.locator('.alert-title').textContent()).toBe('Pedido Enviado com Sucesso');
+    const mensagem = alert.locator('.alert-message');
+    expect(await mensagem.innerText()).toMatch(
+      /^Número do Pedido: 95000\d\nSituação: Em Carteira\nData Entrega: 20\/01\/2027$/,
+    );
+    const numero = /Pedido: (\d+)/.exec(await mensagem.innerText())![1];
+    expect(await alert.locator('button').allTextContents()).toEqual(['Ok']);
+    // Moved as soon as the company answered: the dialog only tells it.
+    expect(await query(page, `SELECT count(*) AS n FROM pedido WHERE id = ${local}`)).toEqual([{ n: 0 }]);
+
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    await page.locator('[data-testid=tile-catalogo]').waitFor();
+    await expect.poll(() => page.evaluate(() => window.pedidoHarness.devolvido)).toEqual(['']);
+    expect(demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
+    expect(
+      await query(
+        page,
+        `SELECT p.situacao, p.dataEntregaEmpresa, (SELECT count(*) FROM pedido_lista_item i WHERE i.idPedido = p.pedidoEmpresa) AS itens ` +
+          `FROM pedido_lista p WHERE p.pedidoEmpresa = '${numero}'`,
+      ),
+    ).toEqual([{ situacao: 'Em Carteira', dataEntregaEmpresa: '20/01/2027', itens: 3 }]);
+  });
+});
