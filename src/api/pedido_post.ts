@@ -9,6 +9,7 @@ import type { VwListaPedido } from '../domain/models_view/vw_lista_pedido';
 import { Globals } from '../globals';
 import { debugLog } from '../utils/debug_log';
 import { type CallOptions, webServicePost } from './web_service';
+import { messageOf } from '../utils/message_of';
 
 /** The order cannot be sent as it is stored; nothing was sent. The message says why, for the user. */
 export class PedidoInvalidoError extends Error {
@@ -50,7 +51,7 @@ function itemEnvio(item: PedidoItem): PedidoItemJsonPost {
   try {
     return PedidoItemJsonPost.fromPedidoItem(item);
   } catch (e) {
-    throw new PedidoInvalidoError(e instanceof Error ? e.message : String(e));
+    throw new PedidoInvalidoError(messageOf(e));
   }
 }
 
@@ -143,9 +144,7 @@ export async function jsonPedido(codPedido: string, db: DbSource = Connection.ge
   try {
     itens = await new PedidoItemDAOImpl(db).findAllByPedidoId(codPedido);
   } catch (e) {
-    throw new PedidoInvalidoError(
-      `Um item do pedido não pôde ser lido: ${e instanceof Error ? e.message : String(e)}`,
-    );
+    throw new PedidoInvalidoError(`Um item do pedido não pôde ser lido: ${messageOf(e)}`);
   }
   const [origem] = await new PedidoOrigemDAOImpl(db).findByDescricao(cab.origem);
   if (!origem) {

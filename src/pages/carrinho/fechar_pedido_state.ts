@@ -63,8 +63,6 @@ export const TEXTOS = {
 const CINZA = 'grey';
 const BRANCO = 'white';
 
-const mensagemDe = (e: unknown) => messageOf(e);
-
 /** A count of pairs held as text: 0 for an empty text (a term without a minimum), null when it is no whole number. */
 function pares(texto: string): number | null {
   if (texto === '') return 0;
@@ -131,7 +129,7 @@ export class _ViewFecharPedido {
     try {
       await this.carrega();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
   }
 
@@ -183,7 +181,7 @@ export class _ViewFecharPedido {
       try {
         atualizou = await new CotaAPI().cotas();
       } catch (e) {
-        debugLog('cotas:', mensagemDe(e));
+        debugLog('cotas:', messageOf(e));
       }
       debugLog(atualizou ? 'atualizou a colecao' : 'não atualizou a colecao');
       if (!atualizou)
@@ -209,7 +207,7 @@ export class _ViewFecharPedido {
       else if (seletor === 'origem') this.origens = await this.listaOrigemPedido();
       else this.condicoes = await this.listaCondicaoPagamento();
     } catch (e) {
-      debugLog('seletor:', mensagemDe(e));
+      debugLog('seletor:', messageOf(e));
     }
     if (this.seletor === seletor) this.host.setState();
   }
@@ -280,7 +278,7 @@ export class _ViewFecharPedido {
       this.paresAtivos = await new TotalCarrinhoQuantidade().getTotalAtivos('');
       this.host.setState();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     } finally {
       this.abrindoCarrinho = false;
     }
@@ -320,7 +318,7 @@ export class _ViewFecharPedido {
     } catch (e) {
       await this.host.showAlert(
         'Pedido não gravado',
-        `Nenhum pedido foi gravado e o carrinho continua como estava. ${mensagemDe(e)}`,
+        `Nenhum pedido foi gravado e o carrinho continua como estava. ${messageOf(e)}`,
       );
       return;
     }
@@ -337,7 +335,7 @@ export class _ViewFecharPedido {
     if (falhaLog !== null)
       await this.host.showAlert(
         'Falha no registro dos itens',
-        `Os pedidos foram gravados, mas o registro de auditoria dos itens falhou. ${mensagemDe(falhaLog)}`,
+        `Os pedidos foram gravados, mas o registro de auditoria dos itens falhou. ${messageOf(falhaLog)}`,
       );
     const titulo =
       pedidos.length === 1
@@ -352,7 +350,7 @@ export class _ViewFecharPedido {
     try {
       await new CarrinhoDAOImpl().validaTotalCarrinho();
     } catch (e) {
-      debugLog('Recontagem do carrinho falhou:', mensagemDe(e));
+      debugLog('Recontagem do carrinho falhou:', messageOf(e));
     }
   }
 
@@ -367,7 +365,7 @@ export class _ViewFecharPedido {
         '1',
       );
     } catch (e) {
-      await this.host.showAlert('Pedido não alterado', mensagemDe(e));
+      await this.host.showAlert('Pedido não alterado', messageOf(e));
       return;
     }
     void this.host.showMessageBar(TEXTOS.alterado);

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
-import { IonButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { checkmarkCircle, ellipseOutline, trashBin } from 'ionicons/icons';
+import { IonButton, IonIcon, IonItem } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import type { Carrinho } from '../../domain/models/carrinho';
 import { SIZES, sizeLabel } from '../../domain/models/size_grid';
 import { FormataGrade } from '../../utils/formata_tamanho_grade';
+import { SwipeDeleteRow } from '../../utils/swipe_delete_row';
 import { corCss, corFiltro, rotuloFiltro } from './filtro_carrinho';
 import { FotoCarrinho } from './foto_carrinho';
 import { valoresLinha } from './valores_linha';
@@ -21,14 +21,10 @@ const grade = new FormataGrade();
 
 /** One cart row: swiped from right to left it offers its delete. */
 export function LinhaCarrinho({ linha, numero, onEditar, onAtivo, onDeletar }: Props) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const valores = valoresLinha(linha);
   const dinheiro = (v: number) => `${linha.moeda} ${v.toFixed(2)}`;
-  const deletar = async () => {
-    if (!(await onDeletar())) await sliding.current?.close();
-  };
   return (
-    <IonItemSliding ref={sliding} className="carrinho-linha" data-testid={`linha-${linha.id}`}>
+    <SwipeDeleteRow className="carrinho-linha" data-testid={`linha-${linha.id}`} onDeletar={onDeletar}>
       <IonItem lines="full" button={false} detail={false} onClick={onEditar}>
         <div className="carrinho-conteudo">
           <div className="carrinho-primeira">
@@ -79,17 +75,6 @@ export function LinhaCarrinho({ linha, numero, onEditar, onAtivo, onDeletar }: P
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end" onIonSwipe={() => void deletar()}>
-        <IonItemOption
-          color="danger"
-          expandable
-          aria-label="Deletar"
-          data-testid="deletar"
-          onClick={() => void deletar()}
-        >
-          <IonIcon slot="icon-only" icon={trashBin} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    </SwipeDeleteRow>
   );
 }

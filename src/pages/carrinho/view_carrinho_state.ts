@@ -47,8 +47,6 @@ export const TEXTOS = {
   fecharPedido: 'Fechar Pedido',
 } as const;
 
-const mensagemDe = (e: unknown) => messageOf(e);
-
 /** State and handlers of the cart screen. */
 export class _ViewCarrinho {
   diretorio = '';
@@ -92,7 +90,7 @@ export class _ViewCarrinho {
     try {
       linhas = await new CarrinhoDAOImpl().findAll();
     } catch (e) {
-      debugLog('carrinho:', mensagemDe(e));
+      debugLog('carrinho:', messageOf(e));
     }
     if (minha !== this.leitura) return;
     this.linhas = linhas;
@@ -114,7 +112,7 @@ export class _ViewCarrinho {
       this.totalValor = totalValor;
       this.host.setState();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
   }
 
@@ -131,7 +129,7 @@ export class _ViewCarrinho {
       await trabalho();
       return true;
     } catch (e) {
-      await this.host.showAlert(titulo, mensagemDe(e));
+      await this.host.showAlert(titulo, messageOf(e));
       await this.recarrega();
       return false;
     } finally {

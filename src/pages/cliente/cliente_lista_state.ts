@@ -24,8 +24,6 @@ interface Filtro {
   pesquisa: string;
 }
 
-const mensagemDe = (e: unknown) => messageOf(e);
-
 /** Customers read at a time beyond those in view, so that scrolling finds them ready. */
 export const JANELA = 60;
 
@@ -67,7 +65,7 @@ export class _ClienteLista {
       (e) => {
         this.ids = [];
         this.host.setState();
-        void this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+        void this.host.showAlert('Falha no banco de dados', messageOf(e));
       },
     );
   }
@@ -82,7 +80,7 @@ export class _ClienteLista {
     try {
       if (await this.le(this.ids.slice(Math.max(0, start), end + 1 + JANELA))) this.host.setState();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
   }
 
@@ -110,7 +108,7 @@ export class _ClienteLista {
       if (rep) this.nomeRepresentante = rep.representante;
       this.host.setState();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
   }
 
@@ -160,7 +158,7 @@ export class _ClienteLista {
       await this.carregaLista();
       await this.checkStart();
     } catch (e) {
-      await this.host.showAlert('Falha na atualização', mensagemDe(e));
+      await this.host.showAlert('Falha na atualização', messageOf(e));
     } finally {
       this.atualizando = false;
       this.host.setState();
@@ -180,7 +178,7 @@ export class _ClienteLista {
     this.cidades = cidades.status === 'fulfilled' ? cidades.value : [];
     this.host.setState();
     const falha = [ufs, cidades].find((r) => r.status === 'rejected');
-    if (falha) await this.host.showAlert('Falha no banco de dados', mensagemDe(falha.reason));
+    if (falha) await this.host.showAlert('Falha no banco de dados', messageOf(falha.reason));
   }
 
   fechaFiltro(): void {

@@ -21,8 +21,6 @@ import { messageOf } from '../../utils/message_of';
 
 export type ModoCliente = 'editar' | 'incluir';
 
-const mensagemDe = (e: unknown) => messageOf(e);
-
 /** State and handlers of the customer form: one stored customer, or a new one to register. */
 export class _viewCliente {
   valores: Valores = valoresVazios();
@@ -77,7 +75,7 @@ export class _viewCliente {
         this.host.setState();
       }
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
   }
 
@@ -131,7 +129,7 @@ export class _viewCliente {
       this.ramos = await new RamoAtividadeDAOImpl().findByAll();
       this.host.setState();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
   }
 
@@ -176,7 +174,7 @@ export class _viewCliente {
       try {
         body = await new EnviaClienteAPI().cliente(this.envio(login.pessoa));
       } catch (e) {
-        await this.erro(mensagemDe(e));
+        await this.erro(messageOf(e));
         return;
       }
       await this.resposta(body);
@@ -253,7 +251,7 @@ export class _viewCliente {
         this.valores = preencheCep(this.valores, map);
       }
     } catch (e) {
-      await this.host.showAlert('Alerta', mensagemDe(e));
+      await this.host.showAlert('Alerta', messageOf(e));
     } finally {
       this.consultandoCep = false;
       this.host.setState();
@@ -279,7 +277,7 @@ export class _viewCliente {
       if (resultado.encontrada) this.valores = resultado.valores;
       else await this.host.showAlert('Alerta', resultado.mensagem);
     } catch (e) {
-      await this.host.showAlert('Alerta', mensagemDe(e));
+      await this.host.showAlert('Alerta', messageOf(e));
     } finally {
       this.consultandoReceita = false;
       this.host.setState();

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { trashBin } from 'ionicons/icons';
+import { IonItem } from '@ionic/react';
 import type { PedidoItem } from '../../domain/models/pedido_item';
 import { FormataGrade } from '../../utils/formata_tamanho_grade';
+import { SwipeDeleteRow } from '../../utils/swipe_delete_row';
 import { FotoCarrinho } from '../carrinho/foto_carrinho';
 import { textosItem } from './view_pedido_state';
 
@@ -20,17 +19,13 @@ const grade = new FormataGrade();
 
 /** One order item: picture, model, price, quantity, description and size grid. */
 export function LinhaPedido({ item, numero, alteravel, onEditar, onDeletar }: Props) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const deletar = async () => {
-    if (!(await onDeletar())) await sliding.current?.close();
-  };
   const textos = textosItem(item);
   return (
-    <IonItemSliding
-      ref={sliding}
+    <SwipeDeleteRow
       disabled={!alteravel}
       className="pedido-linha"
       data-testid={`item-${item.id}`}
+      onDeletar={onDeletar}
     >
       <IonItem lines="full" button={false} detail={false} onClick={alteravel ? onEditar : undefined}>
         <div className="pedido-item">
@@ -65,17 +60,6 @@ export function LinhaPedido({ item, numero, alteravel, onEditar, onDeletar }: Pr
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end" onIonSwipe={() => void deletar()}>
-        <IonItemOption
-          color="danger"
-          expandable
-          aria-label="Deletar"
-          data-testid="deletar"
-          onClick={() => void deletar()}
-        >
-          <IonIcon slot="icon-only" icon={trashBin} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    </SwipeDeleteRow>
   );
 }

@@ -4,6 +4,7 @@ import { PedidoListaDAOImpl } from '../../database/sqlite/dao/pedido_lista_dao_i
 import { VwListaPedidoDAOImpl } from '../../database/sqlite/dao_view/vw_lista_pedido_dao_impl';
 import type { RespostaGravado } from '../../domain/interfaces/pedido_lista_dao';
 import { debugLog } from '../../utils/debug_log';
+import { messageOf } from '../../utils/message_of';
 import type { ScreenHost } from '../../utils/screen_host';
 
 /**
@@ -15,8 +16,6 @@ export type ResultadoTransmissao = 'movido' | 'local';
 
 const FALHA = 'Falha na transmissão';
 const REENVIO = 'O pedido continua neste aparelho e pode ser transmitido de novo; a empresa não o duplica.';
-
-const motivo = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The alert of the transmission: title, message and one "Ok", on every platform. */
 export async function showMensagemPedido(host: ScreenHost, titulo: string, mensagem: string): Promise<void> {
@@ -61,7 +60,7 @@ async function transmite(host: ScreenHost, codPedido: string): Promise<Resultado
     await showMensagemPedido(
       host,
       FALHA,
-      e instanceof PedidoInvalidoError ? e.message : `${motivo(e)} ${REENVIO}`,
+      e instanceof PedidoInvalidoError ? e.message : `${messageOf(e)} ${REENVIO}`,
     );
     return 'local';
   }
@@ -135,7 +134,7 @@ async function gravado(
     await showMensagemPedido(
       host,
       FALHA,
-      `A empresa gravou o pedido com o número ${numero}, mas este aparelho não conseguiu registrá-lo (${motivo(e)}). ${REENVIO}`,
+      `A empresa gravou o pedido com o número ${numero}, mas este aparelho não conseguiu registrá-lo (${messageOf(e)}). ${REENVIO}`,
     );
     return 'local';
   }
@@ -158,7 +157,7 @@ async function processando(host: ScreenHost, codigo: unknown): Promise<void> {
     situacao = await PedidoConsultaEnvioAPI.pedido(codigo);
     debugLog(situacao);
   } catch (e) {
-    situacao = `Não foi possível consultar a situação do pedido: ${motivo(e)}`;
+    situacao = `Não foi possível consultar a situação do pedido: ${messageOf(e)}`;
   }
   await showMensagemPedido(host, 'Pedido em processamento', `${aviso}\n${situacao}\n${REENVIO}`);
 }

@@ -19,6 +19,7 @@ import type { ArgumentosCombinacao } from '../catalogo/combinacao/item_combinaca
 import type { ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import type { ArgsViewPedido } from './telas_pedido';
 import type { ResultadoTransmissao } from './transmissao_pedido';
+import { messageOf } from '../../utils/message_of';
 
 /** The screens and work the order screen hands over, given by its page so the state runs in tests. */
 export interface TelasPedido {
@@ -61,8 +62,6 @@ export const TEXTOS = {
   jaEnviado: 'Pedido já Enviado',
   jaEnviadoMensagem: 'Volte na lista de pedidos e atualize a situação do pedido.',
 } as const;
-
-const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** What one item row shows. */
 export interface TextosItem {
@@ -166,7 +165,7 @@ export class _ViewPedido {
       if (cabecalhos.length > 0) this.copiaCabecalho(cabecalhos[0]);
       this.host.setState();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
     await this.leItens();
   }
@@ -208,8 +207,8 @@ export class _ViewPedido {
           : await new PedidoListaItemDAOImpl().findByPedidoId('idPedido = ?', [chave]);
     } catch (e) {
       // The list keeps what it showed (its spinner, at first): a failed read is not an empty order.
-      debugLog('itens do pedido:', mensagemDe(e));
-      if (minha === this.leitura) await this.host.showAlert('Itens não lidos', mensagemDe(e));
+      debugLog('itens do pedido:', messageOf(e));
+      if (minha === this.leitura) await this.host.showAlert('Itens não lidos', messageOf(e));
       return;
     }
     if (minha !== this.leitura) return;
@@ -226,7 +225,7 @@ export class _ViewPedido {
       await trabalho();
       return true;
     } catch (e) {
-      await this.host.showAlert(titulo, mensagemDe(e));
+      await this.host.showAlert(titulo, messageOf(e));
       return false;
     } finally {
       this.alterando = false;
@@ -383,7 +382,7 @@ export class _ViewPedido {
     try {
       resultado = await this.telas.transmitir(this.host, this.args.id);
     } catch (e) {
-      await this.host.showAlert('Falha na transmissão', mensagemDe(e));
+      await this.host.showAlert('Falha na transmissão', messageOf(e));
     } finally {
       this.alterando = false;
       this.transmitindo = false;
