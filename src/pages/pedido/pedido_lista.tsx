@@ -11,8 +11,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonTitle,
@@ -24,6 +22,7 @@ import type { VwListaPedido } from '../../domain/models_view/vw_lista_pedido';
 import { BottomSheet } from '../../utils/bottom_sheet';
 import { BusyButton } from '../../utils/busy_button';
 import { BackArrow, type ScreenFactory } from '../../utils/nav';
+import { PullRefresh } from '../../utils/pull_refresh';
 import { useScreenState } from '../../utils/screen_host';
 import { situacaoPedido } from '../../utils/situacao_pedido';
 import { _PedidoLista, type TelasPedidoLista } from './pedido_lista_state';
@@ -109,13 +108,7 @@ export function PedidoListaPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          disabled={lista.atualizando}
-          onIonRefresh={(e) => void lista._refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh onRefresh={() => lista._refresh()} />
         <Virtuoso
           className="ion-content-scroll-host pedido-lista-virtuoso"
           data={lista.chaves}

@@ -8,6 +8,7 @@ import { Globals } from '../../globals';
 import { debugLog } from '../../utils/debug_log';
 import { LatestQuery } from '../../utils/latest_query';
 import { LinhasPorJanela } from '../../utils/linhas_por_janela';
+import { messageOf } from '../../utils/message_of';
 import type { ScreenFactory } from '../../utils/nav';
 import { retornaRepresentante } from '../../utils/retorna_representante';
 import type { ScreenHost } from '../../utils/screen_host';
@@ -23,8 +24,6 @@ export interface DepsPedidoLista {
   /** The app's clock: the refresh takes the company orders' first issue date from it. */
   agora(): Date;
 }
-
-const mensagemDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const chaveDe = (r: VwListaPedido) => `${r.baseDados}:${r.codPedido}`;
 
@@ -69,7 +68,7 @@ export class _PedidoLista {
       (e) => {
         this.chaves = [];
         this.host.setState();
-        void this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+        void this.host.showAlert('Falha no banco de dados', messageOf(e));
       },
     );
   }
@@ -84,7 +83,7 @@ export class _PedidoLista {
     try {
       if (await this.linhas.visiveis(this.chaves, start, end)) this.host.setState();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
   }
 
@@ -101,7 +100,7 @@ export class _PedidoLista {
       this.nomeRepresentante = rep?.representante ?? '';
       this.host.setState();
     } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', mensagemDe(e));
+      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
   }
 
@@ -176,7 +175,7 @@ export class _PedidoLista {
         );
       }
     } catch (e) {
-      await this.host.showAlert('Falha na atualização', mensagemDe(e));
+      await this.host.showAlert('Falha na atualização', messageOf(e));
     } finally {
       this.atualizando = false;
       this.host.setState();
@@ -201,7 +200,7 @@ export class _PedidoLista {
     Object.assign(this, { ufs, cidades, situacoes });
     this.host.setState();
     const falha = lidas.find((r) => r.status === 'rejected');
-    if (falha) await this.host.showAlert('Falha no banco de dados', mensagemDe(falha.reason));
+    if (falha) await this.host.showAlert('Falha no banco de dados', messageOf(falha.reason));
   }
 
   fechaFiltro(): void {
