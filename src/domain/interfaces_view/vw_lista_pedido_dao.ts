@@ -14,6 +14,8 @@ export interface VwListaPedidoDAO {
   findAll(condicao: string, valores: readonly string[]): Promise<VwListaPedido[]>;
   /** The keys ("IPAD:12", "ERP:7") of the order list's orders, in the view's order, each order once. */
   findChaves(filtro: FiltroListaPedido): Promise<string[]>;
+  /** The same keys in no particular order: a list that knows the order already sorts them itself. */
+  findChavesSemOrdem(filtro: FiltroListaPedido): Promise<string[]>;
   /** The orders of these keys, in the keys' order; a key with no order is left out. */
   findByChaves(chaves: readonly string[]): Promise<VwListaPedido[]>;
   /** The representative's order statuses, one record each, in code-unit order. */

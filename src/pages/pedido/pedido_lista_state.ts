@@ -47,6 +47,12 @@ export class _PedidoLista {
   private readonly linhas = new LinhasPorJanela(async (chaves) =>
     (await new VwListaPedidoDAOImpl().findByChaves(chaves)).map((r) => [chaveDe(r), r] as const),
   );
+  /**
+   * The keys of the representative's whole list, in its order, read when the list opens and again
+   * when the orders may have changed: a search only finds its orders and puts them in these places,
+   * which spares sorting thousands of orders by their dates at every keystroke.
+   */
+  private todas: string[] | null = null;
   /** An order is on its way or open: another tap opens nothing meanwhile. */
   private abrindo = false;
 
@@ -57,7 +63,7 @@ export class _PedidoLista {
   ) {
     this.consulta = new LatestQuery(
       async (f) => {
-        const chaves = await new VwListaPedidoDAOImpl().findChaves(f);
+        const chaves = await this.leChaves(f);
         await this.linhas.primeiras(chaves);
         return chaves;
       },
@@ -71,6 +77,22 @@ export class _PedidoLista {
         void this.host.showAlert('Falha no banco de dados', messageOf(e));
       },
     );
+  }
+
+  private async leChaves(f: FiltroListaPedido): Promise<string[]> {
+    const dao = new VwListaPedidoDAOImpl();
+    this.todas ??= await dao.findChaves({ ...f, pesquisa: '', municipio: '', situacao: '', uf: '' });
+    const todas = this.todas;
+    if (f.pesquisa === '' && f.municipio === '' && f.situacao === '' && f.uf === '') return todas;
+    const ordem = new Map(todas.map((c, i) => [c, i]));
+    const achadas = await dao.findChavesSemOrdem(f);
+    return achadas.sort((a, b) => (ordem.get(a) ?? todas.length) - (ordem.get(b) ?? todas.length));
+  }
+
+  /** Forgets the orders read and their places: the tables behind them may have changed. */
+  private esquece(): void {
+    this.linhas.esquece();
+    this.todas = null;
   }
 
   /** The order of a row key, once read. */
@@ -133,7 +155,7 @@ export class _PedidoLista {
       const texto = typeof result === 'string' ? result : '';
       debugLog('result', texto);
       // The order may have been changed or deleted there.
-      this.linhas.esquece();
+      this.esquece();
       this.pesquisa = texto;
       this.host.setState();
       await this.carregaLista();
@@ -154,7 +176,7 @@ export class _PedidoLista {
       const clientes = await new ClientesAPI().clientes(representante);
       const pedidos = await new PedidoListaAPI().pedidoLista(representante, desde);
       const itens = await new PedidoListaItemAPI().pedidoListaItem(representante, desde);
-      this.linhas.esquece();
+      this.esquece();
       this.pesquisa = '';
       this.uf = '';
       this.municipio = '';

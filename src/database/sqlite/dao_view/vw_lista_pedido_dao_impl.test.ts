@@ -134,9 +134,9 @@ describe('the order list keys', () => {
     const dao = new VwListaPedidoDAOImpl();
     const { condicao, valores } = condicaoLista(filtro({ pesquisa: 'a' }));
     const view = await dao.findAll(condicao, valores);
-    expect(await dao.findChaves(filtro({ pesquisa: 'a' }))).toEqual(
-      view.map((r) => `${r.baseDados}:${r.codPedido}`),
-    );
+    const chaves = view.map((r) => `${r.baseDados}:${r.codPedido}`);
+    expect(await dao.findChaves(filtro({ pesquisa: 'a' }))).toEqual(chaves);
+    expect((await dao.findChavesSemOrdem(filtro({ pesquisa: 'a' }))).sort()).toEqual([...chaves].sort());
   });
 
   it('reads the orders of some keys in their order, each once when two customers share a code', async () => {

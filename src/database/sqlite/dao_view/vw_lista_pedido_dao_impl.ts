@@ -7,7 +7,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import { PESQUISADAS } from '../dao/clientes_pesquisa';
 import type { DbSource } from '../dao/db_source';
-import { listaPedidoSelect } from '../schema/views';
+import { listaPedidoLinhas, listaPedidoSelect, type FiltroVista } from '../schema/views';
 
 /** The order list's condition: " where …" over the view's columns, with its values in placeholder order. */
 export function condicaoLista(f: FiltroListaPedido): { condicao: string; valores: string[] } {
@@ -30,8 +30,8 @@ export function condicaoLista(f: FiltroListaPedido): { condicao: string; valores
   return { condicao: ` where ${partes.join(' AND ')}`, valores };
 }
 
-// What the list's keys are found with: the key, and every column its condition may name.
-const COLUNAS_CHAVES = ['baseDados', 'codPedido', 'representante', ...PESQUISADAS, 'situacao', 'uf'];
+// The view's columns the list condition may name.
+const COLUNAS_CONDICAO = ['representante', ...PESQUISADAS, 'situacao', 'uf'];
 
 const chaveDe = (baseDados: unknown, codPedido: unknown) => `${String(baseDados)}:${String(codPedido)}`;
 
@@ -47,9 +47,20 @@ export class VwListaPedidoDAOImpl implements VwListaPedidoDAO {
   }
 
   async findChaves(filtro: FiltroListaPedido): Promise<string[]> {
+    return this.chaves(filtro, listaPedidoSelect);
+  }
+
+  async findChavesSemOrdem(filtro: FiltroListaPedido): Promise<string[]> {
+    return this.chaves(filtro, listaPedidoLinhas);
+  }
+
+  private async chaves(
+    filtro: FiltroListaPedido,
+    select: (names: readonly string[], filtro: FiltroVista) => string,
+  ): Promise<string[]> {
     const { condicao, valores } = condicaoLista(filtro);
     const sql = `SELECT json_group_array(baseDados || ':' || codPedido) AS chaves
-      FROM (SELECT baseDados, codPedido FROM (${listaPedidoSelect(COLUNAS_CHAVES)})${condicao})`;
+      FROM (${select(['baseDados', 'codPedido'], { condicao, colunas: COLUNAS_CONDICAO })})`;
     debugLog(`SELECT baseDados, codPedido FROM vw_lista_pedido${condicao}`);
     const db = await this.db();
     // One JSON text instead of a row per order: reading thousands of rows costs far more than

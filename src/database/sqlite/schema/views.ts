@@ -97,12 +97,38 @@ function orderHalf(
   FROM ${orders} p JOIN cliente c ON c.codigoCliente = p.cliente`;
 }
 
+/** A condition of the view's rows (" where …" with placeholders) and the view's columns it names. */
+export interface FiltroVista {
+  condicao: string;
+  colunas: readonly string[];
+}
+
+/** The union of the view's two kinds of orders over some of its columns. */
+function bothHalves(names: ReadonlySet<string>): string {
+  return `${orderHalf('pedido', 'pedido_item', 'id', 'IPAD', names)}
+        UNION ALL
+        ${orderHalf('pedido_lista', 'pedido_lista_item', 'pedidoEmpresa', 'ERP', names)}`;
+}
+
+/** The view's rows that a filter keeps, over some of its columns, in no particular order. */
+export function listaPedidoLinhas(names: readonly string[], filtro: FiltroVista): string {
+  return `SELECT ${names.join(', ')} FROM (
+        ${bothHalves(new Set([...names, ...filtro.colunas]))}
+        )${filtro.condicao}`;
+}
+
 /**
- * The view's query narrowed to some of its columns, in the view's order: the order list finds its
- * keys with it without carrying every column of thousands of orders through the sort.
+ * The view's query narrowed to some of its columns, in the view's order. With a filter the orders are
+ * narrowed before they are dated, and each date part is worked out once per order.
  */
-export function listaPedidoSelect(names: readonly string[]): string {
-  const set = new Set(names);
+export function listaPedidoSelect(names: readonly string[], filtro?: FiltroVista): string {
+  const rows = filtro
+    ? listaPedidoLinhas([...new Set([...names, ...ORDER_KEY_NAMES])], filtro)
+    : `SELECT * FROM (
+        ${bothHalves(new Set(names))}
+        )`;
+  // Kept apart, a step's parts are worked out once per row, not copied into every use of them.
+  const apart = filtro ? ' LIMIT -1' : '';
   // The issue date is ordered as a calendar date, newest first: the text before the first blank is
   // taken apart as day/month/year, so the list does not mix days of different months. The device
   // writes it unpadded with a time (5/3/2026 9:7); company orders come as 05/03/2026 with no time,
@@ -115,12 +141,10 @@ FROM (
     FROM (
       SELECT *, substr(dataEmissao, 1, min(instr(dataEmissao || ' ', ' ') - 1, 10)) AS diaMesAno
       FROM (
-        ${orderHalf('pedido', 'pedido_item', 'id', 'IPAD', set)}
-        UNION ALL
-        ${orderHalf('pedido_lista', 'pedido_lista_item', 'pedidoEmpresa', 'ERP', set)}
-      )
-    )
-  )
+        ${rows}
+      )${apart}
+    )${apart}
+  )${apart}
 )
 ORDER BY CAST(ano AS INTEGER) DESC, CAST(mes AS INTEGER) DESC, CAST(dia AS INTEGER) DESC,
   CAST(chaveIpad AS TEXT) DESC, CAST(pedidoEmpresa AS INTEGER) DESC`;
