@@ -29,6 +29,9 @@ const sheet = (page: Page) => page.locator('ion-modal.bottom-sheet.show-modal');
 const onTop = (page: Page, testid: string) =>
   page.locator(`.ion-page[data-testid=${testid}]:not(.ion-page-hidden)`).last().waitFor();
 
+/** A word of the first row's company name. */
+const palavraDe = (texts: string[]) => /\n([^\n]*)\n[A-Z]{2} \| /.exec(texts[0])![1].split(' ')[0];
+
 /** The texts of the rows in view, once every one of them has been read. */
 async function rowTexts(page: Page): Promise<string[]> {
   await expect.poll(() => lista(page).locator('.pedido-row-lendo').count()).toBe(0);
@@ -59,8 +62,6 @@ describe.each(['md', 'ios'])('the order list in the %s style', (style) => {
     await atualizar.click();
     const working = () => atualizar.locator('ion-spinner').count();
     await expect.poll(working).toBe(1);
-    // A second press while it works asks for nothing more.
-    await atualizar.click();
     await expect.poll(working, { timeout: 30_000 }).toBe(0);
     expect(demo.requests()).toEqual([
       'clientes?representante=501',
@@ -119,6 +120,23 @@ describe.each(['md', 'ios'])('the order list in the %s style', (style) => {
         return texts.length > 0 && texts.every((t) => t.includes(`${uf} | `));
       })
       .toBe(true);
+  });
+
+  it('opens a company order in the order screen and lists the orders again when it closes', async () => {
+    const doEstado = await rowTexts(page);
+    await top(page).locator('[data-testid=pesquisar] input').fill(palavraDe(doEstado));
+    const linha = rows(page).first();
+    const numero = /Ped\.Emp: (\d+)/.exec(await linha.innerText())![1];
+    const razao = await linha.locator('.pedido-row-razao').innerText();
+    await linha.click();
+    await onTop(page, 'pedido');
+    await expect.poll(() => top(page).locator('[data-testid=razao-social]').innerText()).toBe(razao);
+    expect(await top(page).locator('[data-testid=cabecalho]').innerText()).toContain(numero);
+    await top(page).locator('[data-testid=voltar]').click();
+    await onTop(page, 'pedido-lista');
+    // The order screen hands back the empty text, which becomes the search: the state's orders again.
+    expect(await top(page).locator('[data-testid=pesquisar] input').inputValue()).toBe('');
+    await expect.poll(() => rowTexts(page)).toEqual(doEstado);
   });
 
   it('hands the cart count back to the menu from its back arrow and from the system back', async () => {

@@ -69,7 +69,7 @@ const bench = {
    * the first rows in view, on a list opened beforehand.
    */
   async keystroke(pesquisa: string, uf: string): Promise<{ ms: number; n: number }> {
-    lista ??= new _PedidoLista(new RecordingHost(), { viewPedido: null });
+    lista ??= new _PedidoLista(new RecordingHost(), { viewPedido: () => () => <div /> });
     await lista.filtrarPorUF(uf);
     await lista.filterSearchResults('');
     const start = performance.now();

@@ -27,10 +27,10 @@ import { useScreenState } from '../../utils/screen_host';
 import { situacaoPedido } from '../../utils/situacao_pedido';
 import { _PedidoLista, type TelasPedidoLista } from './pedido_lista_state';
 import { textoSituacaoFiltro, textosLinhaPedido } from './textos_pedido_lista';
+import { viewPedido } from './view_pedido';
 import './pedido_lista.css';
 
-// The order screen is wired here once it is built.
-const TELAS: TelasPedidoLista = { viewPedido: null };
+const TELAS: TelasPedidoLista = { viewPedido: (args) => viewPedido(args) };
 
 type Aba = 'uf' | 'cidades' | 'situacao';
 
@@ -42,7 +42,7 @@ function LinhaPedido({ pedido, onClick }: { pedido: VwListaPedido | undefined; o
     <div className="pedido-row" data-testid="pedido-row" role="button" onClick={onClick}>
       <div className="pedido-row-icones">
         {pedido.tipoPedido === '2' && (
-          <div className="pedido-pe" data-testid="pedido-pe">
+          <div className="pedido-lista-pe" data-testid="pedido-pe">
             PE
           </div>
         )}

@@ -192,7 +192,7 @@ describe('opening an order', () => {
     expect([l.pesquisa, shown(l)]).toEqual(['', ['BOLSAS SUL', 'NORTE MODAS', 'CALCADOS NORTE']]);
   });
 
-  it('opens one order for two quick taps, and none while the order screen is still to come', async () => {
+  it('opens one order for two quick taps', async () => {
     const abertos: ArgsViewPedido[] = [];
     const { l, host } = await lista(telas(abertos));
     let fecha!: () => void;
@@ -202,10 +202,6 @@ describe('opening an order', () => {
     fecha();
     await primeiro;
     expect(abertos).toEqual([{ id: '1', modo: 2, pedidoEmpresa: '900' }]);
-
-    const semTela = await lista({ viewPedido: null });
-    await semTela.l.onClickPedido('900', '1');
-    expect(semTela.host.pushed).toEqual([]);
   });
 });
 

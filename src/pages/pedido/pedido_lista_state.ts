@@ -14,10 +14,10 @@ import { retornaRepresentante } from '../../utils/retorna_representante';
 import type { ScreenHost } from '../../utils/screen_host';
 import type { ArgsViewPedido } from './telas_pedido';
 
-/** The screens the order list opens, given by its page. One still null opens nothing: not built yet. */
+/** The screens the order list opens, given by its page so the state runs in tests without rendering. */
 export interface TelasPedidoLista {
   /** The order screen; hands back a text from its back button. */
-  viewPedido: ((args: ArgsViewPedido) => ScreenFactory) | null;
+  viewPedido: (args: ArgsViewPedido) => ScreenFactory;
 }
 
 export interface DepsPedidoLista {
@@ -146,12 +146,11 @@ export class _PedidoLista {
 
   /** Opens an order in the order screen; the list is read again when it closes. */
   async onClickPedido(pedidoEmpresa: string, codPedido: string): Promise<void> {
-    const viewPedido = this.telas.viewPedido;
-    if (!viewPedido || this.abrindo) return;
+    if (this.abrindo) return;
     this.abrindo = true;
     try {
       const modo = pedidoEmpresa === '' ? 1 : 2;
-      const result = await this.host.push(viewPedido({ id: codPedido, modo, pedidoEmpresa }));
+      const result = await this.host.push(this.telas.viewPedido({ id: codPedido, modo, pedidoEmpresa }));
       const texto = typeof result === 'string' ? result : '';
       debugLog('result', texto);
       // The order may have been changed or deleted there.
