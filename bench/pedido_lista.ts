@@ -51,7 +51,7 @@ export async function pedidoLista(): Promise<void> {
         );
       rows.push({ label, n: runs[0].n, ms: median(runs.slice(1).map((r) => r.ms)) });
     };
-    await measure('(opening, no search)', '', '');
+    await measure('(search emptied)', '', '');
     for (let i = 1; i <= typed.length; i++) await measure(`"${typed.slice(0, i)}"`, typed.slice(0, i), '');
     for (const pesquisa of ['a', 'sil']) await measure(`"${pesquisa}" in ${uf}`, pesquisa, uf);
     await measure('"cal%s" (a wildcard)', 'cal%s', '');

@@ -52,7 +52,7 @@ export class _PedidoLista {
    * when the orders may have changed: a search only finds its orders and puts them in these places,
    * which spares sorting thousands of orders by their dates at every keystroke.
    */
-  private todas: string[] | null = null;
+  private todas: { chaves: string[]; ordem: Map<string, number> } | null = null;
   /** An order is on its way or open: another tap opens nothing meanwhile. */
   private abrindo = false;
 
@@ -81,12 +81,19 @@ export class _PedidoLista {
 
   private async leChaves(f: FiltroListaPedido): Promise<string[]> {
     const dao = new VwListaPedidoDAOImpl();
-    this.todas ??= await dao.findChaves({ ...f, pesquisa: '', municipio: '', situacao: '', uf: '' });
-    const todas = this.todas;
-    if (f.pesquisa === '' && f.municipio === '' && f.situacao === '' && f.uf === '') return todas;
-    const ordem = new Map(todas.map((c, i) => [c, i]));
+    if (!this.todas) {
+      const chaves = await dao.findChaves({ ...f, pesquisa: '', municipio: '', situacao: '', uf: '' });
+      this.todas = { chaves, ordem: new Map(chaves.map((c, i) => [c, i])) };
+    }
+    const { chaves, ordem } = this.todas;
+    if (f.pesquisa === '' && f.municipio === '' && f.situacao === '' && f.uf === '') return chaves;
     const achadas = await dao.findChavesSemOrdem(f);
-    return achadas.sort((a, b) => (ordem.get(a) ?? todas.length) - (ordem.get(b) ?? todas.length));
+    const marcadas = new Uint8Array(chaves.length);
+    for (const c of achadas) {
+      const i = ordem.get(c);
+      if (i !== undefined) marcadas[i] = 1;
+    }
+    return [...chaves.filter((_, i) => marcadas[i] === 1), ...achadas.filter((c) => !ordem.has(c))];
   }
 
   /** Forgets the orders read and their places: the tables behind them may have changed. */
