@@ -124,7 +124,15 @@ describe.each(['md', 'ios'])('the order list in the %s style', (style) => {
 
   it('opens a company order in the order screen and lists the orders again when it closes', async () => {
     const doEstado = await rowTexts(page);
-    await top(page).locator('[data-testid=pesquisar] input').fill(palavraDe(doEstado));
+    const palavra = palavraDe(doEstado);
+    await top(page).locator('[data-testid=pesquisar] input').fill(palavra);
+    // The rows of the search, before one is read and tapped.
+    await expect
+      .poll(async () => {
+        const texts = await rowTexts(page);
+        return texts.length > 0 && texts.every((t) => t.includes(palavra));
+      })
+      .toBe(true);
     const linha = rows(page).first();
     const numero = /Ped\.Emp: (\d+)/.exec(await linha.innerText())![1];
     const razao = await linha.locator('.pedido-row-razao').innerText();
@@ -135,7 +143,7 @@ describe.each(['md', 'ios'])('the order list in the %s style', (style) => {
     await top(page).locator('[data-testid=voltar]').click();
     await onTop(page, 'pedido-lista');
     // The order screen hands back the empty text, which becomes the search: the state's orders again.
-    expect(await top(page).locator('[data-testid=pesquisar] input').inputValue()).toBe('');
+    await expect.poll(() => top(page).locator('[data-testid=pesquisar] input').inputValue()).toBe('');
     await expect.poll(() => rowTexts(page)).toEqual(doEstado);
   });
 
