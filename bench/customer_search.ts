@@ -7,7 +7,7 @@ import { TEST_DAY } from '../demo/test_day';
 import { ClientesAPI } from '../src/api/clientes';
 import { Connection } from '../src/database/sqlite/connection';
 import { ClientesDAOImpl } from '../src/database/sqlite/dao/clientes_dao_impl';
-import { JANELA } from '../src/pages/cliente/cliente_lista_state';
+import { JANELA } from '../src/utils/linhas_por_janela';
 import { setFiles } from '../src/platform/files/files';
 import { NodeFiles } from '../src/platform/files/node_files';
 import { applySettings } from '../src/platform/settings';

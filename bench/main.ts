@@ -5,6 +5,7 @@ import { catalogueScreens } from './catalogue_screens';
 import { collectionUpdate } from './collection_update';
 import { customerSearch } from './customer_search';
 import { pdfPedido } from './pdf_pedido';
+import { pedidoLista } from './pedido_lista';
 import { reportQueries } from './report_queries';
 
 /** Each step runs one bench and prints its own lines. */
@@ -14,6 +15,7 @@ const STEPS: (() => Promise<void>)[] = [
   collectionUpdate,
   pdfPedido,
   customerSearch,
+  pedidoLista,
   reportQueries,
   carrinho,
   catalogueScreens,

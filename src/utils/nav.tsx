@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, useContext, useEffect, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
@@ -25,7 +25,12 @@ interface Entry {
   inNav: boolean;
   /** Its closing has begun: a second back press meanwhile would close the screen beneath too. */
   closing: boolean;
+  /** What the system back hands back; nothing unless the screen says. */
+  systemBackResult?: () => unknown;
 }
+
+/** The entry of the screen a component is drawn in. */
+const EntryContext = createContext<Entry | null>(null);
 
 /**
  * The one stack of screens, over IonNav. `push` completes with what the screen hands back:
@@ -85,7 +90,7 @@ class Navigator {
       resolve,
       result: undefined,
       refusesSystemBack: false,
-      component: () => screen(),
+      component: () => <EntryContext.Provider value={entry}>{screen()}</EntryContext.Provider>,
       inNav: false,
       closing: false,
     };
@@ -122,7 +127,7 @@ class Navigator {
   systemBack(): boolean {
     const top = this.entries.at(-1);
     if (!top || !this.el || top.refusesSystemBack || top.closing) return false;
-    top.result = undefined;
+    top.result = top.systemBackResult?.();
     this.close(top);
     return true;
   }
@@ -164,7 +169,8 @@ class Navigator {
       if (inStack.has(entry.component)) entry.inNav = true;
       else if (entry.inNav) {
         this.entries.splice(this.entries.indexOf(entry), 1);
-        entry.resolve(entry.result);
+        // Not closed through us: the iOS swipe, which is a system back too.
+        entry.resolve(entry.closing ? entry.result : entry.systemBackResult?.());
       }
     }
     this.updateSwipe();
@@ -214,8 +220,23 @@ export function installSystemBack(): void {
   }
 }
 
-/** The back arrow of a title bar: closes the screen handing back what `result` gives; `disabled` while it works. */
-export function BackArrow({ result, disabled }: { result?: () => unknown; disabled?: boolean }) {
+/**
+ * The back arrow of a title bar: closes the screen handing back what `result` gives; `disabled` while
+ * it works. With `alsoSystemBack` the system back hands back the same.
+ */
+export function BackArrow({
+  result,
+  disabled,
+  alsoSystemBack,
+}: {
+  result?: () => unknown;
+  disabled?: boolean;
+  alsoSystemBack?: boolean;
+}) {
+  const entry = useContext(EntryContext);
+  useEffect(() => {
+    if (entry && alsoSystemBack) entry.systemBackResult = result;
+  }, [entry, alsoSystemBack, result]);
   return (
     <IonButtons slot="start">
       <IonButton

@@ -10,7 +10,8 @@ import { Globals } from '../../globals';
 import { applySettings } from '../../platform/settings';
 import type { SqlValue } from '../../platform/sqlite/driver';
 import { RecordingHost } from '../../utils/testing/recording_host';
-import { _ClienteLista, type AbreCliente, JANELA } from './cliente_lista_state';
+import { JANELA } from '../../utils/linhas_por_janela';
+import { _ClienteLista, type AbreCliente } from './cliente_lista_state';
 import { statusFinanceiro } from './status_financeiro';
 
 let demo: DemoServer;

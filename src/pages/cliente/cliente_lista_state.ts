@@ -5,6 +5,7 @@ import type { Clientes } from '../../domain/models/clientes';
 import { Globals } from '../../globals';
 import { debugLog } from '../../utils/debug_log';
 import { LatestQuery } from '../../utils/latest_query';
+import { LinhasPorJanela } from '../../utils/linhas_por_janela';
 import type { ScreenFactory } from '../../utils/nav';
 import { retornaRepresentante } from '../../utils/retorna_representante';
 import type { ScreenHost } from '../../utils/screen_host';
@@ -24,9 +25,6 @@ interface Filtro {
   pesquisa: string;
 }
 
-/** Customers read at a time beyond those in view, so that scrolling finds them ready. */
-export const JANELA = 60;
-
 /** State and handlers of the customer list: search, state and city filters, refresh and the form. */
 export class _ClienteLista {
   /** The search field's text. */
@@ -44,8 +42,9 @@ export class _ClienteLista {
   cidades: Clientes[] = [];
 
   private readonly consulta: LatestQuery<Filtro, string[]>;
-  private readonly lidos = new Map<string, Clientes>();
-  private readonly lendo = new Set<string>();
+  private readonly linhas = new LinhasPorJanela(async (ids) =>
+    (await new ClientesDAOImpl().findByIds(ids)).map((c) => [c.id, c] as const),
+  );
 
   constructor(
     private readonly host: ScreenHost,
@@ -55,7 +54,7 @@ export class _ClienteLista {
       async (f) => {
         const dao = new ClientesDAOImpl();
         const ids = await dao.findByRepresentante(Globals.codigoRepresentante, f.uf, f.municipio, f.pesquisa);
-        await this.le(ids.slice(0, JANELA));
+        await this.linhas.primeiras(ids);
         return ids;
       },
       (ids) => {
@@ -72,29 +71,16 @@ export class _ClienteLista {
 
   /** The customer of a row key, once read. */
   cliente(id: string): Clientes | undefined {
-    return this.lidos.get(id);
+    return this.linhas.linha(id);
   }
 
   /** The rows from `start` to `end` came into view: reads them, and a window beyond, when not read yet. */
   async visiveis(start: number, end: number): Promise<void> {
     try {
-      if (await this.le(this.ids.slice(Math.max(0, start), end + 1 + JANELA))) this.host.setState();
+      if (await this.linhas.visiveis(this.ids, start, end)) this.host.setState();
     } catch (e) {
       await this.host.showAlert('Falha no banco de dados', messageOf(e));
     }
-  }
-
-  /** Reads the customers of these keys not read or being read; true when it read any. */
-  private async le(ids: readonly string[]): Promise<boolean> {
-    const faltam = ids.filter((id) => !this.lidos.has(id) && !this.lendo.has(id));
-    if (faltam.length === 0) return false;
-    for (const id of faltam) this.lendo.add(id);
-    try {
-      for (const c of await new ClientesDAOImpl().findByIds(faltam)) this.lidos.set(c.id, c);
-    } finally {
-      for (const id of faltam) this.lendo.delete(id);
-    }
-    return true;
   }
 
   titulo(): string {
@@ -146,7 +132,7 @@ export class _ClienteLista {
     try {
       const clientes = await new ClientesAPI().clientes(Globals.codigoRepresentante);
       // The table may have been replaced: rows read before may have changed.
-      this.lidos.clear();
+      this.linhas.esquece();
       const ramos = await new RamoAtividadeAPI().api();
       debugLog('ramo_atividade:', ramos);
       if (!clientes || !ramos) {

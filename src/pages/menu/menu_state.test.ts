@@ -8,6 +8,7 @@ import { RecordingHost } from '../../utils/testing/recording_host';
 import { pesquisarModelosScreen } from '../catalogo/views/pesquisar_modelos';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { marketingScreen } from '../marketing/marketing';
+import { pedidoListaScreen } from '../pedido/pedido_lista';
 import { menuRelatoriosScreen } from '../relatorio/menu_relatorios';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
@@ -127,11 +128,14 @@ describe('_Menu', () => {
     expect([pushes, m.totalCarrinho]).toEqual([2, 4]);
   });
 
-  it('"Clientes" opens the customer list and shows the cart count it hands back', async () => {
+  it.each([
+    ['clientes', 'customer', clienteListaScreen],
+    ['pedidos', 'order', pedidoListaScreen],
+  ] as const)('"%s" opens the %s list and shows the cart count it hands back', async (key, _, screen) => {
     const { m, host } = menu();
     host.pushResults.push(7);
-    await m.onClickTile(m.tiles().find((t) => t.key === 'clientes')!);
-    expect([host.pushed, m.totalCarrinho, Globals.totalCarrinho]).toEqual([[clienteListaScreen], 7, 7]);
+    await m.onClickTile(m.tiles().find((t) => t.key === key)!);
+    expect([host.pushed, m.totalCarrinho, Globals.totalCarrinho]).toEqual([[screen], 7, 7]);
   });
 
   it('says a failed read in an alert and stays', async () => {

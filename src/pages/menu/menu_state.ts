@@ -11,6 +11,7 @@ import { catalogoHomeScreen } from '../catalogo/catalogo_home';
 import { pesquisarModelosScreen } from '../catalogo/views/pesquisar_modelos';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { marketingScreen } from '../marketing/marketing';
+import { pedidoListaScreen } from '../pedido/pedido_lista';
 import { menuRelatoriosScreen } from '../relatorio/menu_relatorios';
 import { menuAtualizarScreen } from '../setup/atualizar/menu_atualizar';
 import { perfilUsuarioScreen } from '../setup/perfil/perfil_usuario';
@@ -80,6 +81,7 @@ export class _Menu {
     if (tile.key === 'clientes') await this.openCounting(clienteListaScreen);
     if (tile.key === 'marketing') await this.openIgnoring(marketingScreen);
     if (tile.key === 'relatorios') await this.openCounting(menuRelatoriosScreen);
+    if (tile.key === 'pedidos') await this.openCounting(pedidoListaScreen);
   }
 
   /** The tiles shown, in order: hidden ones take no room, disabled ones are greyed and do nothing. */

@@ -70,27 +70,70 @@ const CUSTOMER_VIEW_COLUMNS = [
   'logomarca',
 ];
 
-const ORDER_VIEW_NAMES = [
-  ...ORDER_VIEW_COLUMNS.map((c) => c.replace(/^.* AS /, '')),
-  ...CUSTOMER_VIEW_COLUMNS,
-  'moeda',
-  'baseDados',
-];
+const nameOf = (column: string) => column.replace(/^.* AS /, '');
 
-function orderHalf(orders: string, items: string, itemKey: string, base: string): string {
-  return `SELECT ${ORDER_VIEW_COLUMNS.map((c) => `p.${c}`).join(', ')},
-    ${CUSTOMER_VIEW_COLUMNS.map((c) => `c.${c}`).join(', ')},
-    (SELECT MAX(CAST(i.moeda AS TEXT)) FROM ${items} i WHERE i.idPedido = p.${itemKey}) AS moeda,
+const ORDER_VIEW_NAMES = [...ORDER_VIEW_COLUMNS.map(nameOf), ...CUSTOMER_VIEW_COLUMNS, 'moeda', 'baseDados'];
+
+// The columns the view's order reads, kept in every narrower select of it.
+const ORDER_KEY_NAMES = ['dataEmissao', 'chaveIpad', 'pedidoEmpresa'];
+
+function orderHalf(
+  orders: string,
+  items: string,
+  itemKey: string,
+  base: string,
+  names: ReadonlySet<string>,
+): string {
+  const wanted = (c: string) => names.has(nameOf(c)) || ORDER_KEY_NAMES.includes(c);
+  const moeda = names.has('moeda')
+    ? [`(SELECT MAX(CAST(i.moeda AS TEXT)) FROM ${items} i WHERE i.idPedido = p.${itemKey}) AS moeda`]
+    : [];
+  return `SELECT ${[
+    ...ORDER_VIEW_COLUMNS.filter(wanted).map((c) => `p.${c}`),
+    ...CUSTOMER_VIEW_COLUMNS.filter(wanted).map((c) => `c.${c}`),
+    ...moeda,
+  ].join(', ')},
     '${base}' AS baseDados
   FROM ${orders} p JOIN cliente c ON c.codigoCliente = p.cliente`;
 }
 
-// The issue date is ordered as a calendar date, newest first: the text before the first blank is
-// taken apart as day/month/year, so the list does not mix days of different months. The device
-// writes it unpadded with a time (5/3/2026 9:7); company orders come as 05/03/2026 with no time,
-// where the whole text is the date.
-export const VW_LISTA_PEDIDO = `CREATE VIEW IF NOT EXISTS vw_lista_pedido AS
-SELECT ${ORDER_VIEW_NAMES.join(', ')}
+/** A condition of the view's rows (" where …" with placeholders) and the view's columns it names. */
+export interface FiltroVista {
+  condicao: string;
+  colunas: readonly string[];
+}
+
+/** The union of the view's two kinds of orders over some of its columns. */
+function bothHalves(names: ReadonlySet<string>): string {
+  return `${orderHalf('pedido', 'pedido_item', 'id', 'IPAD', names)}
+        UNION ALL
+        ${orderHalf('pedido_lista', 'pedido_lista_item', 'pedidoEmpresa', 'ERP', names)}`;
+}
+
+/** The view's rows that a filter keeps, over some of its columns, in no particular order. */
+export function listaPedidoLinhas(names: readonly string[], filtro: FiltroVista): string {
+  return `SELECT ${names.join(', ')} FROM (
+        ${bothHalves(new Set([...names, ...filtro.colunas]))}
+        )${filtro.condicao}`;
+}
+
+/**
+ * The view's query narrowed to some of its columns, in the view's order. With a filter the orders are
+ * narrowed before they are dated, and each date part is worked out once per order.
+ */
+export function listaPedidoSelect(names: readonly string[], filtro?: FiltroVista): string {
+  const rows = filtro
+    ? listaPedidoLinhas([...new Set([...names, ...ORDER_KEY_NAMES])], filtro)
+    : `SELECT * FROM (
+        ${bothHalves(new Set(names))}
+        )`;
+  // Kept apart, a step's parts are worked out once per row, not copied into every use of them.
+  const apart = filtro ? ' LIMIT -1' : '';
+  // The issue date is ordered as a calendar date, newest first: the text before the first blank is
+  // taken apart as day/month/year, so the list does not mix days of different months. The device
+  // writes it unpadded with a time (5/3/2026 9:7); company orders come as 05/03/2026 with no time,
+  // where the whole text is the date.
+  return `SELECT ${names.join(', ')}
 FROM (
   SELECT *, substr(resto, 1, instr(resto, '/') - 1) AS mes, substr(resto, instr(resto, '/') + 1) AS ano
   FROM (
@@ -98,15 +141,17 @@ FROM (
     FROM (
       SELECT *, substr(dataEmissao, 1, min(instr(dataEmissao || ' ', ' ') - 1, 10)) AS diaMesAno
       FROM (
-        ${orderHalf('pedido', 'pedido_item', 'id', 'IPAD')}
-        UNION ALL
-        ${orderHalf('pedido_lista', 'pedido_lista_item', 'pedidoEmpresa', 'ERP')}
-      )
-    )
-  )
+        ${rows}
+      )${apart}
+    )${apart}
+  )${apart}
 )
 ORDER BY CAST(ano AS INTEGER) DESC, CAST(mes AS INTEGER) DESC, CAST(dia AS INTEGER) DESC,
   CAST(chaveIpad AS TEXT) DESC, CAST(pedidoEmpresa AS INTEGER) DESC`;
+}
+
+export const VW_LISTA_PEDIDO = `CREATE VIEW IF NOT EXISTS vw_lista_pedido AS
+${listaPedidoSelect(ORDER_VIEW_NAMES)}`;
 
 const SECTORS = Array.from({ length: 8 }, (_, i) =>
   [2 * i + 1, 2 * i + 2].map((n) => `setor${String(n).padStart(2, '0')}`),

@@ -12,7 +12,7 @@ import { LinhaAPI } from '../../../api/linha';
 import { LoginApi } from '../../../api/login';
 import { MarketingAPI } from '../../../api/marketing';
 import { ModelosAPI } from '../../../api/modelos';
-import { PedidoListaAPI } from '../../../api/pedido_lista';
+import { dataEmissaoInicial, PedidoListaAPI } from '../../../api/pedido_lista';
 import { PedidoListaItemAPI } from '../../../api/pedido_lista_item';
 import { PedidoOrigemAPI } from '../../../api/pedido_origem';
 import { ProntaEntregaAPI } from '../../../api/pronta_entrega';
@@ -224,7 +224,7 @@ export class _AtualizarPage {
     const u = String(Globals.codigoUsuarioLogado);
     const r = Globals.codigoRepresentante;
     const now = this.deps.now();
-    const d = `01-${now.getMonth() + 1}-${now.getFullYear() - 2}`;
+    const d = dataEmissaoInicial(now);
     let pedidos = false;
     const passos: [status: string | null, download: () => Promise<boolean>, linha: Passo | null][] = [
       ['Atualizando lista de colecões', () => new ColecaoAPI().colecao(), 'Coleção'],
