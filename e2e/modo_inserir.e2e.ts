@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
-import { abre, abreColecao, atualiza, settled } from './catalogue_steps';
+import { abre, abreColecao, atualiza, settled, voltar } from './catalogue_steps';
 import { closeAlert, signIn, top } from './login_steps';
 import { startHarness } from './servers';
 
@@ -219,5 +219,29 @@ describe.each(['md', 'ios'])('the insertion-mode screen in the %s style', (style
       .toBe(`Valor: R$ ${Number(depois[0].valorTotal).toFixed(2)}`);
     await top(page).locator('[data-testid=voltar]').click();
     await combinacaoTela.waitFor();
+
+    // Back in the main menu, the order list opens the marked order with the new item among its items.
+    await settled(page);
+    await voltar(page, 'view-lista-combinacao');
+    await voltar(page, 'view-modelos');
+    await voltar(page, 'catalogo-home');
+    await top(page).locator('[data-testid=voltar]').click();
+    await page.locator('[data-testid=tile-pedidos]').waitFor();
+    await settled(page);
+    await page.locator('[data-testid=tile-pedidos]').click();
+    await page.locator('.ion-page[data-testid=pedido-lista]:not(.ion-page-hidden)').waitFor();
+    const linhaLista = top(page).locator('[data-testid=pedido-row]', {
+      hasText: `Quant: ${String(depois[0].itens)}`,
+    });
+    await linhaLista.click();
+    await page.locator('.ion-page[data-testid=pedido]:not(.ion-page-hidden)').waitFor();
+    const n = itensDepois.find((r) => r.idPedido === '1')!.n;
+    await expect.poll(() => top(page).locator('[data-testid^=item-]').count()).toBe(Number(n));
+    expect(await top(page).locator('[data-testid=quant-pedido]').textContent()).toContain(
+      String(depois[0].itens),
+    );
+    expect(await top(page).locator('[data-testid^=item-]').last().innerText()).toContain(
+      `${modelo}-${combinacao}`.toUpperCase(),
+    );
   });
 });

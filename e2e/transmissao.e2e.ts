@@ -92,5 +92,22 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
           `FROM pedido_lista p WHERE p.pedidoEmpresa = '${numero}'`,
       ),
     ).toEqual([{ situacao: 'Em Carteira', dataEntregaEmpresa: '20/01/2027', itens: 3 }]);
+
+    // After the order list's refresh, the company's own copy is listed once, as a company order.
+    await page.locator('[data-testid=tile-pedidos]').click();
+    await page.locator('.ion-page[data-testid=pedido-lista]:not(.ion-page-hidden)').waitFor();
+    const atualizar = top(page).locator('[data-testid=atualizar]');
+    await atualizar.click();
+    await expect.poll(() => atualizar.locator('ion-spinner').count(), { timeout: 30_000 }).toBe(0);
+    const linha = top(page).locator('[data-testid=pedido-row]', { hasText: `Ped.Emp: ${numero}` });
+    await expect.poll(() => linha.count()).toBe(1);
+    expect(await linha.innerText()).toContain('EM CARTEIRA');
+    expect(await linha.locator('[role=img]').evaluateAll((e) => e.map((i) => i.ariaLabel))).toEqual([
+      'em carteira',
+      'pedido da empresa',
+    ]);
+    expect(
+      await query(page, `SELECT count(*) AS n FROM pedido_lista WHERE pedidoEmpresa = '${numero}'`),
+    ).toEqual([{ n: 1 }]);
   });
 });
