@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
+import { atualiza } from './catalogue_steps';
 import { closeAlert, signIn, top } from './login_steps';
 import { startHarness } from './servers';
 
@@ -28,21 +29,6 @@ const COLECAO = '271';
 const query = (page: Page, sql: string) => page.evaluate((s) => window.appHarness.query(s), sql);
 const linha = (page: Page, id: number) => top(page).locator(`[data-testid=linha-${id}]`);
 const badge = (page: Page) => page.locator('[data-testid=cart-badge]').first().textContent();
-
-/** The collection update from the main menu, back to the menu once it has ended. */
-async function atualizaColecao(page: Page): Promise<void> {
-  await page.locator('[data-testid=tile-atualizar]').click();
-  await top(page).locator('[data-testid=atualizar-lista]').click();
-  await top(page)
-    .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${COLECAO}` })
-    .click();
-  await top(page).locator('[data-testid=atualizar]').click();
-  await top(page)
-    .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
-    .waitFor({ timeout: 60_000 });
-  await top(page).locator('[data-testid=voltar]').click();
-  await page.locator('[data-testid=tile-carrinho]').waitFor();
-}
 
 /** Drags a cart row from its right end to its left, as a finger swipes it. */
 async function swipe(page: Page, row: Locator): Promise<void> {
@@ -85,7 +71,7 @@ describe.each([
       await page.waitForFunction(() => window.appHarness !== undefined);
       await page.evaluate((port) => window.appHarness.configura(port), demo.port);
       await signIn(page, 'representante', 'rep2026');
-      await atualizaColecao(page);
+      await atualiza(page, COLECAO);
       await page.evaluate((c) => window.appHarness.poeNoCarrinho(c), COLECAO);
     });
     afterAll(() => context?.close());

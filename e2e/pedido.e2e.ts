@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
-import { settled } from './catalogue_steps';
+import { atualiza, settled } from './catalogue_steps';
 import { signIn, top } from './login_steps';
 import { startHarness } from './servers';
 
@@ -30,21 +30,6 @@ const toast = (page: Page) =>
     .locator('ion-toast')
     .last()
     .evaluate((t) => (t as HTMLIonToastElement).message);
-
-/** The collection update from the main menu, which also downloads the customers and the company orders. */
-async function atualizaColecao(page: Page): Promise<void> {
-  await page.locator('[data-testid=tile-atualizar]').click();
-  await top(page).locator('[data-testid=atualizar-lista]').click();
-  await top(page)
-    .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${COLECAO}` })
-    .click();
-  await top(page).locator('[data-testid=atualizar]').click();
-  await top(page)
-    .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
-    .waitFor({ timeout: 60_000 });
-  await top(page).locator('[data-testid=voltar]').click();
-  await page.locator('[data-testid=tile-catalogo]').waitFor();
-}
 
 /** Drags a row from its right end to its left, as a finger swipes it. */
 async function swipe(page: Page, row: Locator): Promise<void> {
@@ -84,7 +69,7 @@ describe.each(['md', 'ios'])('the order screen in the %s style', (style) => {
     await page.waitForFunction(() => window.pedidoHarness !== undefined);
     await page.evaluate((port) => window.pedidoHarness.configura(port), demo.port);
     await signIn(page, 'representante', 'rep2026');
-    await atualizaColecao(page);
+    await atualiza(page, COLECAO);
     local = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c), COLECAO);
     const [row] = await query(
       page,

@@ -4,6 +4,7 @@ import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { lerPdf } from '../src/reports/testing/pdf_text';
 import { launchProfile } from './browser';
+import { atualiza } from './catalogue_steps';
 import { signIn, top } from './login_steps';
 import { startHarness } from './servers';
 
@@ -25,21 +26,6 @@ const COLECAO = '271';
 const query = (page: Page, sql: string) => page.evaluate((s) => window.prontaHarness.query(s), sql);
 const linhas = (page: Page) => top(page).locator('[data-testid=pe-linha]');
 
-/** The collection update from the main menu, which also downloads the ready stock; back to the menu. */
-async function atualizaColecao(page: Page): Promise<void> {
-  await page.locator('[data-testid=tile-atualizar]').click();
-  await top(page).locator('[data-testid=atualizar-lista]').click();
-  await top(page)
-    .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${COLECAO}` })
-    .click();
-  await top(page).locator('[data-testid=atualizar]').click();
-  await top(page)
-    .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
-    .waitFor({ timeout: 60_000 });
-  await top(page).locator('[data-testid=voltar]').click();
-  await page.locator('[data-testid=tile-catalogo]').waitFor();
-}
-
 describe.each(['md', 'ios'])('the ready stock in the %s style', (style) => {
   let context: BrowserContext;
   let page: Page;
@@ -52,7 +38,7 @@ describe.each(['md', 'ios'])('the ready stock in the %s style', (style) => {
     await page.waitForFunction(() => window.prontaHarness !== undefined);
     await page.evaluate((port) => window.prontaHarness.configura(port), demo.port);
     await signIn(page, 'representante', 'rep2026');
-    await atualizaColecao(page);
+    await atualiza(page, COLECAO);
   }, 120_000);
   afterAll(() => context?.close());
 

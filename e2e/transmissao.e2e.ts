@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
-import { settled } from './catalogue_steps';
+import { atualiza, settled } from './catalogue_steps';
 import { signIn, top } from './login_steps';
 import { startHarness } from './servers';
 
@@ -24,21 +24,6 @@ const COLECAO = '271';
 
 const query = (page: Page, sql: string) => page.evaluate((s) => window.pedidoHarness.query(s), sql);
 
-/** The collection update from the main menu: the catalogue, the customers and the order origins. */
-async function atualizaColecao(page: Page): Promise<void> {
-  await page.locator('[data-testid=tile-atualizar]').click();
-  await top(page).locator('[data-testid=atualizar-lista]').click();
-  await top(page)
-    .locator('[data-testid=colecao]', { hasText: `COLEÇÃO ${COLECAO}` })
-    .click();
-  await top(page).locator('[data-testid=atualizar]').click();
-  await top(page)
-    .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
-    .waitFor({ timeout: 60_000 });
-  await top(page).locator('[data-testid=voltar]').click();
-  await page.locator('[data-testid=tile-catalogo]').waitFor();
-}
-
 describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
   let context: BrowserContext;
   let page: Page;
@@ -52,7 +37,7 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
     await page.waitForFunction(() => window.pedidoHarness !== undefined);
     await page.evaluate((port) => window.pedidoHarness.configura(port), demo.port);
     await signIn(page, 'representante', 'rep2026');
-    await atualizaColecao(page);
+    await atualiza(page, COLECAO);
     local = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c, 'Feira'), COLECAO);
   }, 120_000);
   afterAll(() => context?.close());
