@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -15,15 +12,14 @@ import {
   IonRefresherContent,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { add, filter, refresh, repeat, search } from 'ionicons/icons';
+import { add, filter, repeat, search } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { Clientes } from '../../domain/models/clientes';
 import { BottomSheet } from '../../utils/bottom_sheet';
-import { BusyButton } from '../../utils/busy_button';
-import { BackArrow, type ScreenFactory } from '../../utils/nav';
+import { ListaHeader } from '../../utils/lista_header';
+import { type ScreenFactory } from '../../utils/nav';
 import { useScreenState } from '../../utils/screen_host';
 import { _ClienteLista, type AbreCliente } from './cliente_lista_state';
 import { statusFinanceiro } from './status_financeiro';
@@ -69,35 +65,16 @@ export function ClienteLista() {
 
   return (
     <IonPage data-testid="cliente-lista">
-      <IonHeader>
-        <IonToolbar className="title-bar cliente-bar">
-          <BackArrow result={() => lista.voltar()} />
-          <IonTitle>{lista.titulo().toUpperCase()}</IonTitle>
-          <IonButtons slot="end">
-            <BusyButton
-              aria-label="Atualizar"
-              data-testid="atualizar"
-              busy={lista.atualizando}
-              onClick={() => void lista.refresh()}
-            >
-              <IonIcon icon={refresh} />
-            </BusyButton>
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar className="cliente-pesquisa">
-          <IonInput
-            data-testid="pesquisar"
-            label="Pesquisar"
-            labelPlacement="floating"
-            value={lista.pesquisa}
-            onIonInput={(e) => void lista.onPesquisa(e.detail.value ?? '')}
-            autocorrect={false}
-            spellcheck={false}
-          >
-            <IonIcon slot="end" icon={search} aria-hidden="true" />
-          </IonInput>
-        </IonToolbar>
-      </IonHeader>
+      <ListaHeader
+        titulo={lista.titulo()}
+        voltar={() => lista.voltar()}
+        atualizando={lista.atualizando}
+        onAtualizar={() => void lista.refresh()}
+        pesquisa={lista.pesquisa}
+        onPesquisa={(texto) => void lista.onPesquisa(texto)}
+        barClass="cliente-bar"
+        pesquisaClass="cliente-pesquisa"
+      />
       <IonContent scrollY={false}>
         <IonRefresher
           slot="fixed"

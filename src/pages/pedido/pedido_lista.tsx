@@ -1,27 +1,23 @@
 import { useEffect, useState } from 'react';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { filter, refresh, repeat, search } from 'ionicons/icons';
+import { filter, repeat, search } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { VwListaPedido } from '../../domain/models_view/vw_lista_pedido';
 import { BottomSheet } from '../../utils/bottom_sheet';
-import { BusyButton } from '../../utils/busy_button';
-import { BackArrow, type ScreenFactory } from '../../utils/nav';
+import { ListaHeader } from '../../utils/lista_header';
+import { type ScreenFactory } from '../../utils/nav';
 import { PullRefresh } from '../../utils/pull_refresh';
 import { useScreenState } from '../../utils/screen_host';
 import { situacaoPedido } from '../../utils/situacao_pedido';
@@ -78,35 +74,16 @@ export function PedidoListaPage() {
 
   return (
     <IonPage data-testid="pedido-lista">
-      <IonHeader>
-        <IonToolbar className="title-bar pedido-lista-bar">
-          <BackArrow result={() => lista.voltar()} alsoSystemBack />
-          <IonTitle>{lista.titulo().toUpperCase()}</IonTitle>
-          <IonButtons slot="end">
-            <BusyButton
-              aria-label="Atualizar"
-              data-testid="atualizar"
-              busy={lista.atualizando}
-              onClick={() => void lista._refresh()}
-            >
-              <IonIcon icon={refresh} />
-            </BusyButton>
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar className="pedido-lista-pesquisa">
-          <IonInput
-            data-testid="pesquisar"
-            label="Pesquisar"
-            labelPlacement="floating"
-            value={lista.pesquisa}
-            onIonInput={(e) => void lista.filterSearchResults(e.detail.value ?? '')}
-            autocorrect={false}
-            spellcheck={false}
-          >
-            <IonIcon slot="end" icon={search} aria-hidden="true" />
-          </IonInput>
-        </IonToolbar>
-      </IonHeader>
+      <ListaHeader
+        titulo={lista.titulo()}
+        voltar={() => lista.voltar()}
+        atualizando={lista.atualizando}
+        onAtualizar={() => void lista._refresh()}
+        pesquisa={lista.pesquisa}
+        onPesquisa={(texto) => void lista.filterSearchResults(texto)}
+        barClass="pedido-lista-bar"
+        pesquisaClass="pedido-lista-pesquisa"
+      />
       <IonContent scrollY={false}>
         <PullRefresh onRefresh={() => lista._refresh()} />
         <Virtuoso
