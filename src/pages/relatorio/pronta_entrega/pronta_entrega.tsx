@@ -69,13 +69,14 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
           <IonTitle>{state.titulo()}</IonTitle>
           {lista && (
             <IonButtons slot="end">
-              <IonButton
+              <BusyButton
                 aria-label="Atualizar"
                 data-testid="pe-atualizar"
+                busy={state.atualizando}
                 onClick={() => void state._refresh()}
               >
                 <IonIcon slot="icon-only" icon={refresh} />
-              </IonButton>
+              </BusyButton>
             </IonButtons>
           )}
         </IonToolbar>

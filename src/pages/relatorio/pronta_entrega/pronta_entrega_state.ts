@@ -12,6 +12,7 @@ import { atualizarProntaEntregaScreen } from '../../setup/atualizar/atualizar_pr
 import { nomeRepresentante, tituloProntaEntrega } from './titulo';
 import { messageOf } from '../../../utils/message_of';
 import { tentaBaixar } from '../../../utils/tenta_baixar';
+import { OneAtATime } from '../../../utils/one_at_a_time';
 
 export const TEXTOS_PRONTA_ENTREGA = {
   pesquisar: 'Pesquisar',
@@ -49,7 +50,7 @@ export class _RLProntaEntrega {
   pdfAberto = false;
   gerandoPdf = false;
   private consulta = 0;
-  private atualizando: Promise<void> | undefined;
+  private readonly atualizacao = new OneAtATime();
   private abrindo = false;
 
   constructor(
@@ -235,11 +236,16 @@ export class _RLProntaEntrega {
 
   /** Downloads the whole stock, then shows the table as it is; a refresh under way is joined. */
   _refresh(): Promise<void> {
-    this.atualizando ??= this.baixa().finally(() => (this.atualizando = undefined));
-    return this.atualizando;
+    return this.atualizacao.run(() => this.baixa());
+  }
+
+  /** True while a refresh runs. */
+  get atualizando(): boolean {
+    return this.atualizacao.busy;
   }
 
   private async baixa(): Promise<void> {
+    this.host.setState();
     const ok = await tentaBaixar(() => new ProntaEntregaAPI().api(), 'Pronta entrega não baixada:');
     this.search = '';
     this.searchField = '';
