@@ -60,42 +60,15 @@ function announcedEntries(tail: Uint8Array): number | null | undefined {
   return null;
 }
 
-/**
- * One entry's unpacked bytes. The pieces the unpacker hands over are views of its own buffers, so
- * each is copied once: straight into place when the entry announces its size, else kept and joined.
- */
-class EntryContent {
-  length = 0;
-  private readonly whole: Uint8Array | undefined;
-  private readonly pieces: Uint8Array[] = [];
-
-  constructor(announced: number | undefined) {
-    if (announced !== undefined && announced > 0) this.whole = new Uint8Array(announced);
+function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
   }
-
-  add(data: Uint8Array): void {
-    if (data.byteLength === 0) return;
-    if (this.whole && this.length + data.byteLength <= this.whole.byteLength)
-      this.whole.set(data, this.length);
-    else this.pieces.push(data.slice());
-    this.length += data.byteLength;
-  }
-
-  bytes(): Uint8Array {
-    if (this.pieces.length === 0) return this.whole ? this.whole.subarray(0, this.length) : new Uint8Array(0);
-    const out = new Uint8Array(this.length);
-    let at = 0;
-    if (this.whole) {
-      const inWhole = this.length - this.pieces.reduce((n, p) => n + p.byteLength, 0);
-      out.set(this.whole.subarray(0, inWhole));
-      at = inWhole;
-    }
-    for (const p of this.pieces) {
-      out.set(p, at);
-      at += p.byteLength;
-    }
-    return out;
-  }
+  return out;
 }
 
 /**
@@ -151,7 +124,8 @@ export async function extractZipStreamed(
       report.skipped.push({ name: file.name, reason: 'tamanho acima do limite' });
       return;
     }
-    const content = new EntryContent(file.originalSize);
+    const chunks: Uint8Array[] = [];
+    let length = 0;
     open++;
     file.ondata = (err, data, final) => {
       if (err) {
@@ -160,18 +134,19 @@ export async function extractZipStreamed(
         });
         return;
       }
-      if (content.length + data.byteLength > limits.maxEntryBytes) {
+      length += data.byteLength;
+      if (length > limits.maxEntryBytes) {
         open--;
         file.terminate();
         report.skipped.push({ name: file.name, reason: 'tamanho acima do limite' });
         return;
       }
-      content.add(data);
+      if (data.byteLength > 0) chunks.push(data.slice());
       if (!final) return;
       open--;
       report.files++;
-      report.bytes += content.length;
-      run(content.length, () => files.writeFile(path, content.bytes()));
+      report.bytes += length;
+      run(length, () => files.writeFile(path, concat(chunks, length)));
     };
     file.start();
   };
