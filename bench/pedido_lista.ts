@@ -9,11 +9,10 @@ import { dataEmissaoInicial } from '../src/api/pedido_lista';
 
 const RUNS = 9;
 const BAR_MS = 100;
-const BAR_FIRST_ROWS_MS = 200;
 const VIEWPORT = { width: 1024, height: 768 };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const flag = (ms: number, bar = BAR_MS) => (ms < bar ? '' : `  over ${bar} ms`);
+const flag = (ms: number) => (ms < BAR_MS ? '' : `  over ${BAR_MS} ms`);
 
 /**
  * The order list in Chromium over the large sample, on the app's worker and OPFS files: the time from
@@ -61,7 +60,7 @@ export async function pedidoLista(): Promise<void> {
       `order list in Chromium: ${pedidos} company orders of representative ${representante} (median of ${RUNS})`,
     );
     console.log(
-      `  opening to first rows drawn: ${aberta.toFixed(0)} ms${flag(aberta, BAR_FIRST_ROWS_MS)} (bar: under ${BAR_FIRST_ROWS_MS} ms)`,
+      `  opening to first rows drawn: ${aberta.toFixed(0)} ms${flag(aberta)} (bar: under ${BAR_MS} ms)`,
     );
     console.log(`  ${'keystroke'.padEnd(26)}${'rows'.padStart(7)}${'time'.padStart(12)}`);
     for (const r of rows)
