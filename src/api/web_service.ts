@@ -114,6 +114,16 @@ function isObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
+/** A reply body that is a JSON object (numbers as LosslessNumber), or null for anything else. */
+export function objetoJson(body: string): JsonMap | null {
+  try {
+    const value = parseJsonText(body);
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Converts a reply that is a JSON list of objects, each with `fromJson`. Any failure (not JSON,
  * not a list, an element that is no object or that the reader refuses) fails the whole list.

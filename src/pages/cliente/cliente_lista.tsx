@@ -1,25 +1,12 @@
-import { useEffect, useState } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/react';
-import { add, filter, repeat, search } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { add, search } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { Clientes } from '../../domain/models/clientes';
-import { BottomSheet } from '../../utils/bottom_sheet';
+import { FiltroSheet } from '../../utils/filtro_sheet';
 import { ListaHeader } from '../../utils/lista_header';
 import { type ScreenFactory } from '../../utils/nav';
+import { PullRefresh } from '../../utils/pull_refresh';
 import { useScreenState } from '../../utils/screen_host';
 import { _ClienteLista, type AbreCliente } from './cliente_lista_state';
 import { statusFinanceiro } from './status_financeiro';
@@ -57,7 +44,6 @@ function LinhaCliente({ cliente, onClick }: { cliente: Clientes | undefined; onC
 /** The customer list of the current representative. */
 export function ClienteLista() {
   const lista = useScreenState((host) => new _ClienteLista(host, abreCliente));
-  const [aba, setAba] = useState<'uf' | 'cidades'>('uf');
   useEffect(() => {
     void lista.checkStart();
     void lista.carregaLista();
@@ -76,13 +62,7 @@ export function ClienteLista() {
         pesquisaClass="cliente-pesquisa"
       />
       <IonContent scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          disabled={lista.atualizando}
-          onIonRefresh={(e) => void lista.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh disabled={lista.atualizando} onRefresh={() => lista.refresh()} />
         <Virtuoso
           className="ion-content-scroll-host cliente-virtuoso"
           data={lista.ids}
@@ -117,59 +97,36 @@ export function ClienteLista() {
           </div>
         </IonToolbar>
       </IonFooter>
-      <BottomSheet
+      <FiltroSheet
         isOpen={lista.filtroAberto}
-        title="Filtrar por UF/Cidades"
+        titulo="Filtrar por UF/Cidades"
+        classe="cliente"
         onClose={() => lista.filtroAberto && lista.fechaFiltro()}
-        actions={
-          <IonButton
-            aria-label="Limpar filtros"
-            data-testid="limpar-filtros"
-            onClick={() => void lista.limpaFiltros()}
-          >
-            <IonIcon slot="icon-only" icon={repeat} />
-          </IonButton>
-        }
-      >
-        <IonSegment value={aba} onIonChange={(e) => setAba(e.detail.value === 'cidades' ? 'cidades' : 'uf')}>
-          <IonSegmentButton value="uf" data-testid="aba-uf" layout="icon-start">
-            <IonIcon icon={filter} />
-            <IonLabel>UF</IonLabel>
-          </IonSegmentButton>
-          <IonSegmentButton value="cidades" data-testid="aba-cidades" layout="icon-start">
-            <IonIcon icon={filter} />
-            <IonLabel>Cidades</IonLabel>
-          </IonSegmentButton>
-        </IonSegment>
-        <IonList>
-          {aba === 'uf'
-            ? lista.ufs.map((c) => (
-                <IonItem
-                  key={c.uf}
-                  button
-                  className="cliente-opcao"
-                  data-testid="filtro-uf"
-                  onClick={() => void lista.filtrarPorUF(c.uf)}
-                >
-                  <IonLabel>{c.uf.toUpperCase()}</IonLabel>
-                </IonItem>
-              ))
-            : lista.cidades.map((c) => (
-                <IonItem
-                  key={`${c.uf}/${c.municipio}`}
-                  button
-                  className="cliente-opcao cliente-cidade"
-                  data-testid="filtro-cidade"
-                  onClick={() => void lista.filtrarPorCidade(c.uf, c.municipio)}
-                >
-                  <IonLabel>
-                    <span className="cliente-cidade-uf">{c.uf.toUpperCase()}</span>
-                    <span className="cliente-cidade-nome">{c.municipio.toUpperCase()}</span>
-                  </IonLabel>
-                </IonItem>
-              ))}
-        </IonList>
-      </BottomSheet>
+        onLimpar={() => void lista.limpaFiltros()}
+        abas={[
+          {
+            valor: 'uf',
+            rotulo: 'UF',
+            opcoes: lista.ufs.map((c) => ({
+              key: c.uf,
+              testId: 'filtro-uf',
+              texto: c.uf.toUpperCase(),
+              onClick: () => void lista.filtrarPorUF(c.uf),
+            })),
+          },
+          {
+            valor: 'cidades',
+            rotulo: 'Cidades',
+            opcoes: lista.cidades.map((c) => ({
+              key: `${c.uf}/${c.municipio}`,
+              testId: 'filtro-cidade',
+              uf: c.uf,
+              municipio: c.municipio,
+              onClick: () => void lista.filtrarPorCidade(c.uf, c.municipio),
+            })),
+          },
+        ]}
+      />
     </IonPage>
   );
 }

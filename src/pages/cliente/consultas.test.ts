@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Valores, valoresVazios } from './campos';
-import { formataCEP, objetoJson, preencheCep, preencheReceita } from './consultas';
+import { objetoJson } from '../../api/web_service';
+import { formataCEP, preencheCep, preencheReceita } from './consultas';
 
 const TYPED: Valores = {
   ...valoresVazios(),

@@ -1,19 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { parseJsonText } from '../../api/web_service';
 import { asText, type JsonMap } from '../../domain/json_rules';
 import type { CampoKey, Valores } from './campos';
-
-/** A reply body that is a JSON object, or null for anything else. */
-export function objetoJson(body: string): JsonMap | null {
-  try {
-    const value = parseJsonText(body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
-      ? (value as JsonMap)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A reply value as text: numbers and truth values by their text; missing, null, lists and objects give null. */
 function textoDe(reply: JsonMap, key: string): string | null {

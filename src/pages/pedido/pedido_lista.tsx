@@ -1,21 +1,9 @@
-import { useEffect, useState } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/react';
-import { filter, repeat, search } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { search } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { VwListaPedido } from '../../domain/models_view/vw_lista_pedido';
-import { BottomSheet } from '../../utils/bottom_sheet';
+import { FiltroSheet } from '../../utils/filtro_sheet';
 import { ListaHeader } from '../../utils/lista_header';
 import { type ScreenFactory } from '../../utils/nav';
 import { PullRefresh } from '../../utils/pull_refresh';
@@ -27,8 +15,6 @@ import { viewPedido } from './view_pedido';
 import './pedido_lista.css';
 
 const TELAS: TelasPedidoLista = { viewPedido: (args) => viewPedido(args) };
-
-type Aba = 'uf' | 'cidades' | 'situacao';
 
 function LinhaPedido({ pedido, onClick }: { pedido: VwListaPedido | undefined; onClick(): void }) {
   // A row not read yet holds its place until its order arrives.
@@ -66,7 +52,6 @@ function LinhaPedido({ pedido, onClick }: { pedido: VwListaPedido | undefined; o
 /** The orders of the current representative, local and company ones. */
 export function PedidoListaPage() {
   const lista = useScreenState((host) => new _PedidoLista(host, TELAS));
-  const [aba, setAba] = useState<Aba>('uf');
   useEffect(() => {
     void lista.checkStart();
     void lista.carregaLista();
@@ -112,76 +97,46 @@ export function PedidoListaPage() {
           </div>
         </IonToolbar>
       </IonFooter>
-      <BottomSheet
+      <FiltroSheet
         isOpen={lista.filtroAberto}
-        title="Filtrar por UF/Cidades/Situação"
+        titulo="Filtrar por UF/Cidades/Situação"
+        classe="pedido"
         onClose={() => lista.filtroAberto && lista.fechaFiltro()}
-        actions={
-          <IonButton
-            aria-label="Limpar filtros"
-            data-testid="limpar-filtros"
-            onClick={() => void lista.limpaFiltros()}
-          >
-            <IonIcon slot="icon-only" icon={repeat} />
-          </IonButton>
-        }
-      >
-        <IonSegment value={aba} onIonChange={(e) => setAba(e.detail.value as Aba)}>
-          {(
-            [
-              ['uf', 'UF'],
-              ['cidades', 'Cidades'],
-              ['situacao', 'Situação'],
-            ] as const
-          ).map(([valor, rotulo]) => (
-            <IonSegmentButton key={valor} value={valor} data-testid={`aba-${valor}`} layout="icon-start">
-              <IonIcon icon={filter} />
-              <IonLabel>{rotulo}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-        <IonList>
-          {aba === 'uf' &&
-            lista.ufs.map((r) => (
-              <IonItem
-                key={r.uf}
-                button
-                className="pedido-opcao"
-                data-testid="filtro-uf"
-                onClick={() => void lista.filtrarPorUF(r.uf)}
-              >
-                <IonLabel>{r.uf.toUpperCase()}</IonLabel>
-              </IonItem>
-            ))}
-          {aba === 'cidades' &&
-            lista.cidades.map((r) => (
-              <IonItem
-                key={`${r.uf}/${r.municipio}`}
-                button
-                className="pedido-opcao pedido-cidade"
-                data-testid="filtro-cidade"
-                onClick={() => void lista.filtrarPorCidade(r.uf, r.municipio)}
-              >
-                <IonLabel>
-                  <span className="pedido-cidade-uf">{r.uf.toUpperCase()}</span>
-                  <span className="pedido-cidade-nome">{r.municipio.toUpperCase()}</span>
-                </IonLabel>
-              </IonItem>
-            ))}
-          {aba === 'situacao' &&
-            lista.situacoes.map((r) => (
-              <IonItem
-                key={r.situacao}
-                button
-                className="pedido-opcao"
-                data-testid="filtro-situacao"
-                onClick={() => void lista.filtrarPorSituacao(r.situacao)}
-              >
-                <IonLabel>{textoSituacaoFiltro(r.situacao)}</IonLabel>
-              </IonItem>
-            ))}
-        </IonList>
-      </BottomSheet>
+        onLimpar={() => void lista.limpaFiltros()}
+        abas={[
+          {
+            valor: 'uf',
+            rotulo: 'UF',
+            opcoes: lista.ufs.map((r) => ({
+              key: r.uf,
+              testId: 'filtro-uf',
+              texto: r.uf.toUpperCase(),
+              onClick: () => void lista.filtrarPorUF(r.uf),
+            })),
+          },
+          {
+            valor: 'cidades',
+            rotulo: 'Cidades',
+            opcoes: lista.cidades.map((r) => ({
+              key: `${r.uf}/${r.municipio}`,
+              testId: 'filtro-cidade',
+              uf: r.uf,
+              municipio: r.municipio,
+              onClick: () => void lista.filtrarPorCidade(r.uf, r.municipio),
+            })),
+          },
+          {
+            valor: 'situacao',
+            rotulo: 'Situação',
+            opcoes: lista.situacoes.map((r) => ({
+              key: r.situacao,
+              testId: 'filtro-situacao',
+              texto: textoSituacaoFiltro(r.situacao),
+              onClick: () => void lista.filtrarPorSituacao(r.situacao),
+            })),
+          },
+        ]}
+      />
     </IonPage>
   );
 }

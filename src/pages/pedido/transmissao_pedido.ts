@@ -1,8 +1,11 @@
+import { stringify } from 'lossless-json';
 import { PedidoConsultaEnvioAPI } from '../../api/pedido_consulta_envio';
 import { enviaPedidoAPI, PedidoInvalidoError } from '../../api/pedido_post';
+import { objetoJson } from '../../api/web_service';
 import { PedidoListaDAOImpl } from '../../database/sqlite/dao/pedido_lista_dao_impl';
 import { VwListaPedidoDAOImpl } from '../../database/sqlite/dao_view/vw_lista_pedido_dao_impl';
 import type { RespostaGravado } from '../../domain/interfaces/pedido_lista_dao';
+import type { JsonMap } from '../../domain/json_rules';
 import { debugLog } from '../../utils/debug_log';
 import { messageOf } from '../../utils/message_of';
 import type { ScreenHost } from '../../utils/screen_host';
@@ -64,7 +67,7 @@ async function transmite(host: ScreenHost, codPedido: string): Promise<Resultado
     );
     return 'local';
   }
-  const resposta = objeto(body);
+  const resposta = objetoJson(body);
   if (!resposta) {
     await showMensagemPedido(host, FALHA, `Resposta ilegível do servidor. ${REENVIO}`);
     return 'local';
@@ -90,7 +93,7 @@ async function transmite(host: ScreenHost, codPedido: string): Promise<Resultado
       await showMensagemPedido(
         host,
         FALHA,
-        `Resposta inesperada do servidor (comando ${JSON.stringify(resposta.comando ?? null)}). ${REENVIO}`,
+        `Resposta inesperada do servidor (comando ${stringify(resposta.comando ?? null)}). ${REENVIO}`,
       );
       return 'local';
   }
@@ -99,7 +102,7 @@ async function transmite(host: ScreenHost, codPedido: string): Promise<Resultado
 async function gravado(
   host: ScreenHost,
   codPedido: string,
-  resposta: Record<string, unknown>,
+  resposta: JsonMap,
 ): Promise<ResultadoTransmissao> {
   const {
     codigo_pedido_empresa: numero,
@@ -160,15 +163,4 @@ async function processando(host: ScreenHost, codigo: unknown): Promise<void> {
     situacao = `Não foi possível consultar a situação do pedido: ${messageOf(e)}`;
   }
   await showMensagemPedido(host, 'Pedido em processamento', `${aviso}\n${situacao}\n${REENVIO}`);
-}
-
-function objeto(body: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }

@@ -6,10 +6,7 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonModal,
   IonPage,
-  IonRadio,
-  IonRadioGroup,
   IonSearchbar,
   IonTitle,
   IonToolbar,
@@ -29,10 +26,9 @@ import {
   ESCOLHAS_ORDEM,
   formataValor,
   TEXTOS_FATURAMENTO as T,
-  type EscolhaDirecao,
-  type EscolhaOrdem,
 } from './faturamento_cliente_state';
 import '../relatorio.css';
+import { RelatorioRadios, RelatorioSheet } from '../relatorio_sheet';
 
 /** One invoice: number, status, pairs, customer, carrier, instalments, date and value. */
 function CartaoNota({ nota: n }: { nota: FaturamentoCliente }) {
@@ -105,38 +101,22 @@ export function RLPFaturamentoCliente() {
           computeItemKey={(i, n) => `${n.id}-${i}`}
           itemContent={(_, n) => <CartaoNota nota={n} />}
         />
-        <IonModal
-          isOpen={state.folhaAberta}
-          onDidDismiss={() => state.fechaFolha()}
-          initialBreakpoint={0.7}
-          breakpoints={[0, 0.7]}
-          className="relatorio-sheet"
-        >
-          <div className="relatorio-sheet-title">{T.ordenarPor.toUpperCase()}</div>
-          <IonRadioGroup
-            value={state.escolhaOrdem}
-            onIonChange={(e) => void state.onClickOrdenarPor(e.detail.value as EscolhaOrdem)}
-            className="relatorio-radios"
-          >
-            {ESCOLHAS_ORDEM.map((o) => (
-              <IonRadio key={o} value={o} labelPlacement="end" data-testid={`ordem-${o}`}>
-                {o}
-              </IonRadio>
-            ))}
-          </IonRadioGroup>
-          <div className="relatorio-sheet-title">{T.ordem.toUpperCase()}</div>
-          <IonRadioGroup
-            value={state.escolhaDirecao}
-            onIonChange={(e) => void state.onClickOrder(e.detail.value as EscolhaDirecao)}
-            className="relatorio-radios"
-          >
-            {ESCOLHAS_DIRECAO.map((d) => (
-              <IonRadio key={d} value={d} labelPlacement="end" data-testid={`direcao-${d}`}>
-                {d}
-              </IonRadio>
-            ))}
-          </IonRadioGroup>
-        </IonModal>
+        <RelatorioSheet isOpen={state.folhaAberta} onClose={() => state.fechaFolha()}>
+          <RelatorioRadios
+            titulo={T.ordenarPor}
+            valor={state.escolhaOrdem}
+            escolhas={ESCOLHAS_ORDEM}
+            testId="ordem"
+            onEscolha={(e) => void state.onClickOrdenarPor(e)}
+          />
+          <RelatorioRadios
+            titulo={T.ordem}
+            valor={state.escolhaDirecao}
+            escolhas={ESCOLHAS_DIRECAO}
+            testId="direcao"
+            onEscolha={(e) => void state.onClickOrder(e)}
+          />
+        </RelatorioSheet>
       </IonContent>
       <IonFooter>
         <div className="faturamento-totais" data-testid="totais">

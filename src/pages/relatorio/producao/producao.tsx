@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { Globals } from '../../../globals';
 import { DataTable, type DataColumn } from '../../../utils/data_table';
@@ -12,11 +12,11 @@ import {
   ESCOLHAS_PRODUCAO,
   SETORES_PRODUCAO,
   TEXTOS_PRODUCAO,
-  type EscolhaProducao,
 } from './producao_state';
 import '../relatorio.css';
 import { PullRefresh } from '../../../utils/pull_refresh';
 import { RelatorioBar } from '../relatorio_bar';
+import { RelatorioRadios, RelatorioSheet } from '../relatorio_sheet';
 
 const KIND_CLASS: Record<string, string> = {
   '01dia': 'producao-dia',
@@ -55,26 +55,15 @@ export function RLProducao() {
       <IonContent scrollY={false}>
         <PullRefresh onRefresh={() => state._refresh()} />
         <DataTable columns={colunas()} rows={rows} fontSize={11} testId="producao" />
-        <IonModal
-          isOpen={state.folhaAberta}
-          onDidDismiss={() => state.fechaFolha()}
-          initialBreakpoint={0.7}
-          breakpoints={[0, 0.7]}
-          className="relatorio-sheet"
-        >
-          <div className="relatorio-sheet-title">{TEXTOS_PRODUCAO.visualizar.toUpperCase()}</div>
-          <IonRadioGroup
-            value={state.escolha}
-            onIonChange={(e) => void state.onClickImprimirPor(e.detail.value as EscolhaProducao)}
-            className="relatorio-radios"
-          >
-            {ESCOLHAS_PRODUCAO.map((escolha) => (
-              <IonRadio key={escolha} value={escolha} labelPlacement="end" data-testid={`escolha-${escolha}`}>
-                {escolha}
-              </IonRadio>
-            ))}
-          </IonRadioGroup>
-        </IonModal>
+        <RelatorioSheet isOpen={state.folhaAberta} onClose={() => state.fechaFolha()}>
+          <RelatorioRadios
+            titulo={TEXTOS_PRODUCAO.visualizar}
+            valor={state.escolha}
+            escolhas={ESCOLHAS_PRODUCAO}
+            testId="escolha"
+            onEscolha={(e) => void state.onClickImprimirPor(e)}
+          />
+        </RelatorioSheet>
       </IonContent>
     </IonPage>
   );

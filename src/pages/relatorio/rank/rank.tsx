@@ -6,17 +6,13 @@ import {
   IonHeader,
   IonIcon,
   IonLabel,
-  IonModal,
   IonPage,
-  IonRadio,
-  IonRadioGroup,
   IonSegment,
   IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { list, refresh } from 'ionicons/icons';
-import type { MercadoRank } from '../../../domain/interfaces/rank_dao';
 import { BackArrow } from '../../../utils/nav';
 import { PictureFile } from '../../../utils/picture_file';
 import { useScreenState } from '../../../utils/screen_host';
@@ -25,6 +21,7 @@ import { _RLRank, MERCADOS, TABS_RANK, TEXTOS_RANK as T, type LinhaRank, type Ta
 import '../relatorio.css';
 import './rank.css';
 import { PullRefresh } from '../../../utils/pull_refresh';
+import { RelatorioRadios, RelatorioSheet } from '../relatorio_sheet';
 
 function Linha({
   state,
@@ -113,25 +110,14 @@ export function RLRank({ colecao }: { colecao: string }) {
         {state.listas[tab].map((linha, i) => (
           <Linha key={`${tab}-${i}`} state={state} tab={tab} linha={linha} posicao={i + 1} />
         ))}
-        <IonModal
-          isOpen={state.folhaAberta}
-          onDidDismiss={() => state.fechaFolha()}
-          initialBreakpoint={0.7}
-          breakpoints={[0, 0.7]}
-          className="relatorio-sheet rank-folha"
-        >
-          <div className="relatorio-sheet-title">{T.visualizar.toUpperCase()}</div>
-          <IonRadioGroup
-            value={state.mercado}
-            onIonChange={(e) => void state.onClickImprimirPor(e.detail.value as MercadoRank)}
-            className="relatorio-radios"
-          >
-            {MERCADOS.map((m) => (
-              <IonRadio key={m} value={m} labelPlacement="end" data-testid={`mercado-${m}`}>
-                {m}
-              </IonRadio>
-            ))}
-          </IonRadioGroup>
+        <RelatorioSheet isOpen={state.folhaAberta} onClose={() => state.fechaFolha()} className="rank-folha">
+          <RelatorioRadios
+            titulo={T.visualizar}
+            valor={state.mercado}
+            escolhas={MERCADOS}
+            testId="mercado"
+            onEscolha={(m) => void state.onClickImprimirPor(m)}
+          />
           <RankFiltros state={state} />
           <IonButton
             expand="full"
@@ -142,7 +128,7 @@ export function RLRank({ colecao }: { colecao: string }) {
           >
             {T.limpar}
           </IonButton>
-        </IonModal>
+        </RelatorioSheet>
       </IonContent>
     </IonPage>
   );
