@@ -5,11 +5,11 @@ export interface ColecaoDAO {
   findAll(): Promise<Colecao[]>;
   /** The collections that have lines, codes in descending text order. */
   findColecaoExistsLinhas(): Promise<Colecao[]>;
-  /** Stamps the collection with the current time; hands the statement over and completes at once. */
+  /** Stamps the collection with the current time; completes when the statement has, failing with it. */
   updateColecao(id: string): Promise<void>;
   /** Inserts the collections, all stamped with the time of this call. */
   insertAll(lista: readonly Colecao[]): Promise<void>;
-  /** Empties the table; hands the statement over and completes at once. */
+  /** Empties the table; completes when the statement has, failing with it. */
   removeAll(): Promise<void>;
   /**
    * Replaces the whole table with `lista` in one transaction: on failure the old rows stay. A known

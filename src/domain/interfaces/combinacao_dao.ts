@@ -12,7 +12,7 @@ export interface CombinacaoDAO {
     tabela: string,
   ): Promise<Combinacao[]>;
   insertAll(lista: readonly Combinacao[]): Promise<void>;
-  /** Deletes the collection's combinations of every user; hands the statement over and completes at once. */
+  /** Deletes the collection's combinations of every user; completes when the statement has, failing with it. */
   removeAll(colecao: string): Promise<void>;
   /** Replaces the collection's combinations with `lista` in one transaction: on failure the old rows stay. */
   replaceAll(colecao: string, lista: readonly Combinacao[]): Promise<void>;

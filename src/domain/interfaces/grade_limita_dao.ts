@@ -10,7 +10,7 @@ export interface GradeLimitaDAO {
   ): Promise<GradeLimita[]>;
   findById(id: string): Promise<GradeLimita[]>;
   insertAll(lista: readonly GradeLimita[]): Promise<void>;
-  /** Deletes the collection's limited grids; hands the statement over and completes at once. */
+  /** Deletes the collection's limited grids; completes when the statement has, failing with it. */
   removeAll(colecao: string): Promise<void>;
   /** Replaces the collection's limited grids with `lista` in one transaction: on failure the old rows stay. */
   replaceAll(colecao: string, lista: readonly GradeLimita[]): Promise<void>;

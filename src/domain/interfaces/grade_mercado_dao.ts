@@ -11,7 +11,7 @@ export interface GradeMercadoDAO {
   /** The model's grids when it has any, else the line's. */
   validaRes(colecao: string, linha: string, referencia: string): Promise<GradeMercado[]>;
   insertAll(lista: readonly GradeMercado[]): Promise<void>;
-  /** Deletes the collection's market grids of every user; hands the statement over and completes at once. */
+  /** Deletes the collection's market grids of every user; completes when the statement has, failing with it. */
   removeAll(colecao: string): Promise<void>;
   /** Replaces the collection's market grids with `lista` in one transaction: on failure the old rows stay. */
   replaceAll(colecao: string, lista: readonly GradeMercado[]): Promise<void>;

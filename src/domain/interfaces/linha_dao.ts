@@ -11,7 +11,7 @@ export interface LinhaDAO {
   /** The lines of one product group the user can sell in any collection, ordered by name. */
   findByColecaoAgrupamento(colecao: string, agrupamento: string): Promise<Linha[]>;
   insertAll(lista: readonly Linha[]): Promise<void>;
-  /** Deletes the collection's lines; hands the statement over and completes at once. */
+  /** Deletes the collection's lines; completes when the statement has, failing with it. */
   removeAll(colecao: string): Promise<void>;
   /** Replaces the collection's lines with `lista` in one transaction: on failure the old rows stay. */
   replaceAll(colecao: string, lista: readonly Linha[]): Promise<void>;

@@ -10,7 +10,7 @@ export interface ModelosDAO {
   /** The models of every collection whose code or line contains `pesquisa`; none for an empty text. */
   findByPesquisa(pesquisa: string): Promise<Modelos[]>;
   insertAll(lista: readonly Modelos[]): Promise<void>;
-  /** Deletes the collection's models; hands the statement over and completes at once. */
+  /** Deletes the collection's models; completes when the statement has, failing with it. */
   remove(colecao: string): Promise<void>;
   /** Replaces the collection's models with `lista` in one transaction: on failure the old rows stay. */
   replace(colecao: string, lista: readonly Modelos[]): Promise<void>;

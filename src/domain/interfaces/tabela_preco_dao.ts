@@ -6,7 +6,7 @@ export interface TabelaPrecoDAO {
   /** The price tables the user may choose in the collection. */
   findByUsuarioAndColecao(usuario: string, colecao: string): Promise<TabelaPreco[]>;
   insertAll(lista: readonly TabelaPreco[]): Promise<void>;
-  /** Deletes the collection's price tables of every user; hands the statement over and completes at once. */
+  /** Deletes the collection's price tables of every user; completes when the statement has, failing with it. */
   remove(colecao: string): Promise<void>;
   /** Replaces the collection's price tables with `lista` in one transaction: on failure the old rows stay. */
   replace(colecao: string, lista: readonly TabelaPreco[]): Promise<void>;

@@ -9,6 +9,11 @@ export interface SqlStatement {
   params?: readonly SqlValue[];
   /** When given, the statement runs once per row, binding that row's values in place of `params`. */
   rows?: readonly (readonly SqlValue[])[];
+  /**
+   * In a batch, a statement without `rows` that changes no row fails the batch with this message:
+   * a guarded UPDATE (`... WHERE caixas >= ?`) refuses the whole write, not just its own row.
+   */
+  mustChange?: string;
 }
 
 /**

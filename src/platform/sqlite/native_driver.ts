@@ -22,12 +22,24 @@ class NativeDriver implements SqlDriver {
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
-    const set = statements.map((s) => ({
-      statement: s.sql,
-      // A list of rows runs the statement once per row.
-      values: s.rows ? s.rows.map((row) => [...row]) : [...(s.params ?? [])],
-    }));
-    await this.db.executeSet(set, true);
+    // Statement by statement in the plugin's transaction, so a guarded statement can be checked.
+    await this.db.beginTransaction();
+    try {
+      for (const s of statements) {
+        if (s.rows) {
+          // A list of rows runs the statement once per row.
+          await this.db.executeSet([{ statement: s.sql, values: s.rows.map((row) => [...row]) }], false);
+          continue;
+        }
+        const r = await this.db.run(s.sql, [...(s.params ?? [])], false);
+        if (s.mustChange && !r.changes?.changes) throw new Error(s.mustChange);
+      }
+      await this.db.commitTransaction();
+    } catch (e) {
+      // Some failures already ended the transaction; a second rollback would hide them.
+      if ((await this.db.isTransactionActive()).result) await this.db.rollbackTransaction();
+      throw e;
+    }
   }
 
   async close(): Promise<void> {

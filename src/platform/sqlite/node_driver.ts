@@ -49,7 +49,7 @@ export class NodeDriver implements SqlDriver {
       statements.map((s) =>
         s.rows
           ? { sql: s.sql, rows: packRows(s.rows, s.rows[0]?.length ?? 0) }
-          : { sql: s.sql, params: s.params },
+          : { sql: s.sql, params: s.params, mustChange: s.mustChange },
       ),
     );
   }

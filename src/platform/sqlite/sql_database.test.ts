@@ -11,10 +11,10 @@ async function freshDatabase(): Promise<SqlDatabase> {
 describe('SqlDatabase', () => {
   it('runs statements nobody awaits in the order they were issued, each seeing the ones before', async () => {
     const db = await freshDatabase();
-    for (let i = 1; i <= 50; i++) db.submit('INSERT INTO t (id, nome) VALUES (?, ?)', [i, `n${i}`]);
-    db.submit('DELETE FROM t WHERE id > ?', [40]);
+    for (let i = 1; i <= 50; i++) void db.execute('INSERT INTO t (id, nome) VALUES (?, ?)', [i, `n${i}`]);
+    void db.execute('DELETE FROM t WHERE id > ?', [40]);
     const counted = db.query('SELECT count(*) AS n FROM t');
-    db.submit('UPDATE t SET nome = ? WHERE id = ?', ['novo', 1]);
+    void db.execute('UPDATE t SET nome = ? WHERE id = ?', ['novo', 1]);
     const first = db.query('SELECT nome FROM t WHERE id = 1');
     expect(await counted).toEqual([{ n: 40 }]);
     expect(await first).toEqual([{ nome: 'novo' }]);
@@ -61,5 +61,25 @@ describe('SqlDatabase', () => {
     // The transaction was closed: the next batch runs.
     await db.batch([{ sql: 'DELETE FROM t WHERE id = ?', params: [2] }]);
     expect(await db.query('SELECT id FROM t')).toEqual([{ id: 1 }]);
+  });
+
+  it('fails the whole batch with its message when a guarded statement changes no row', async () => {
+    const db = await freshDatabase();
+    await db.execute("INSERT INTO t (id, nome) VALUES (1, '3')");
+    const tira = (n: number) => [
+      { sql: "INSERT INTO t (id, nome) VALUES (2, 'comprado')" },
+      {
+        sql: 'UPDATE t SET nome = nome - ? WHERE id = 1 AND nome >= ?',
+        params: [n, n],
+        mustChange: 'Estoque insuficiente',
+      },
+    ];
+    await expect(db.batch(tira(4))).rejects.toThrow('Estoque insuficiente');
+    expect(await db.query('SELECT id, nome FROM t')).toEqual([{ id: 1, nome: '3' }]);
+    await db.batch(tira(3));
+    expect(await db.query('SELECT id, nome FROM t ORDER BY id')).toEqual([
+      { id: 1, nome: '0' },
+      { id: 2, nome: 'comprado' },
+    ]);
   });
 });

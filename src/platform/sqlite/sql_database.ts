@@ -1,4 +1,3 @@
-import { debugLog } from '../../utils/debug_log';
 import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from './driver';
 
 /**
@@ -19,11 +18,6 @@ export class SqlDatabase {
   /** Runs one statement; resolves with the number of rows it changed. */
   execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {
     return this.enqueue(() => this.driver.run(sql, params));
-  }
-
-  /** Hands a statement over without waiting; a failure is only logged. Later statements still see its effect. */
-  submit(sql: string, params: readonly SqlValue[] = []): void {
-    this.execute(sql, params).catch((e: unknown) => debugLog('SQL falhou:', sql, String(e)));
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {

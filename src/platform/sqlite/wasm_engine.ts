@@ -7,6 +7,7 @@ export interface EngineStatement {
   sql: string;
   params?: readonly SqlValue[];
   rows?: PackedRows;
+  mustChange?: string;
 }
 
 const SQLITE_ROW = 100;
@@ -48,7 +49,7 @@ export class WasmEngine {
   /** Runs one statement of a batch, inside the transaction the caller opened. */
   runStatement(s: EngineStatement): void {
     if (s.rows) this.runRows(s.sql, s.rows);
-    else this.run(s.sql, s.params);
+    else if (this.run(s.sql, s.params) === 0 && s.mustChange) throw new Error(s.mustChange);
   }
 
   /**

@@ -90,7 +90,7 @@ class WorkerDriver implements SqlDriver {
     try {
       for (const s of statements) {
         if (!s.rows) {
-          post({ sql: s.sql, params: s.params });
+          post({ sql: s.sql, params: s.params, mustChange: s.mustChange });
           continue;
         }
         const width = s.rows[0]?.length ?? 0;

@@ -26,7 +26,7 @@ export class ColecaoDAOImpl implements ColecaoDAO {
 
   async updateColecao(id: string): Promise<void> {
     const db = await this.db();
-    db.submit('UPDATE colecao SET atualizacaoInternet = ? WHERE id = ?', [
+    await db.execute('UPDATE colecao SET atualizacaoInternet = ? WHERE id = ?', [
       new formatDate().getDate(new Date()),
       id,
     ]);
@@ -39,7 +39,7 @@ export class ColecaoDAOImpl implements ColecaoDAO {
 
   async removeAll(): Promise<void> {
     const db = await this.db();
-    db.submit('DELETE FROM colecao');
+    await db.execute('DELETE FROM colecao');
   }
 
   /** A collection already on the device keeps its update stamp; a new one has none until it is updated. */

@@ -19,10 +19,9 @@ export class ColecaoScope<T extends object> {
     await db.batch(this.inserts(lista));
   }
 
-  /** Hands the delete over without waiting; later statements see its effect. */
   async remove(colecao: string): Promise<void> {
     const db = await this.db();
-    db.submit(`DELETE FROM ${this.table} WHERE colecao = ?`, [colecao]);
+    await db.execute(`DELETE FROM ${this.table} WHERE colecao = ?`, [colecao]);
   }
 
   /** Deletes the collection's rows and inserts the list in one transaction: all lands, or nothing changes. */

@@ -22,11 +22,7 @@ export class ParametrosUsuarioDAOImpl implements ParametrosUsuarioDAO {
 
   async update(id: string, usuario: string, valor: string): Promise<void> {
     const db = await this.db();
-    db.submit('UPDATE parametros_usuario SET parametro = ? where id = ? and idusuario = ?', [
-      valor,
-      id,
-      usuario,
-    ]);
+    await db.execute(UPDATE, [valor, id, usuario]);
   }
 
   async store(id: string, usuario: string, valor: string): Promise<void> {
@@ -35,7 +31,7 @@ export class ParametrosUsuarioDAOImpl implements ParametrosUsuarioDAO {
     await db.batch([
       ...parametrosPadrao(usuario),
       {
-        sql: 'UPDATE parametros_usuario SET parametro = ? where id = ? and idusuario = ?',
+        sql: UPDATE,
         params: [valor, id, usuario],
       },
     ]);

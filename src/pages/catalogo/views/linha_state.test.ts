@@ -5,6 +5,7 @@ import { CombinacaoDAOImpl } from '../../../database/sqlite/dao/combinacao_dao_i
 import { LinhaDAOImpl } from '../../../database/sqlite/dao/linha_dao_impl';
 import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametros_usuario_dao_impl';
+import { falhaEm } from '../../../database/sqlite/dao/carrinho_test_data';
 import { Globals } from '../../../globals';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import { abertas, tela } from '../testing/telas_de_teste';
@@ -129,5 +130,23 @@ describe('_ViewLinha', () => {
     }
     expect(v.titulo).toBe('selecione uma coleção');
     expect(host.alerts.map((a) => a.title)).toEqual(['Falha no banco de dados']);
+  });
+
+  it.each([
+    ['caption', (v: _ViewLinha) => v.onLegenda('Código')],
+    ['order', (v: _ViewLinha) => v.onOrdem('Código')],
+  ])('a %s choice whose write fails says so and keeps the stored choices', async (_, escolhe) => {
+    await grava('N', 'N');
+    const { host, v } = await abre();
+    const volta = await falhaEm(await Connection.get(), 'UPDATE', 'parametros_usuario');
+    try {
+      await escolhe(v);
+    } finally {
+      await volta();
+    }
+    expect(host.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Falha no banco de dados', expect.stringContaining('falha simulada em parametros_usuario')],
+    ]);
+    expect([await parametro('ordenar_linha_por'), await parametro('imprimi_linha_por')]).toEqual(['N', 'N']);
   });
 });

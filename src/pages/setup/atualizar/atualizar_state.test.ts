@@ -4,6 +4,7 @@ import { LATIN1_MARK, type DemoFault } from '../../../../demo/faults';
 import type { DemoServer } from '../../../../demo/server';
 import { LoginApi } from '../../../api/login';
 import { Connection } from '../../../database/sqlite/connection';
+import { falhaEm } from '../../../database/sqlite/dao/carrinho_test_data';
 import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
@@ -123,6 +124,22 @@ describe('a whole collection update', () => {
     expect(done(page)).toEqual(allBut('Mercados'));
     expect(await stamp('271')).toBe('');
     // Said once the archive has arrived, then replaced when the pictures are in place.
+    const erro = host.statuses.indexOf(TEXTOS_ATUALIZAR.erro);
+    expect(erro).toBeGreaterThan(host.statuses.indexOf('Extraindo imagens...'));
+    expect(host.statuses.slice(erro + 1)).toEqual([TEXTOS_ATUALIZAR.liberada]);
+    expect(page.podeSair).toBe(true);
+  });
+
+  it('a stamp that cannot be written says the update failed, like a failed download', async () => {
+    const { host, page } = screen();
+    const volta = await falhaEm(await Connection.get(), 'UPDATE', 'colecao', "NEW.atualizacaoInternet <> ''");
+    try {
+      await page.iniciarDownload();
+    } finally {
+      await volta();
+    }
+    expect(done(page)).toEqual([...PASSOS]);
+    expect(await stamp('271')).toBe('');
     const erro = host.statuses.indexOf(TEXTOS_ATUALIZAR.erro);
     expect(erro).toBeGreaterThan(host.statuses.indexOf('Extraindo imagens...'));
     expect(host.statuses.slice(erro + 1)).toEqual([TEXTOS_ATUALIZAR.liberada]);

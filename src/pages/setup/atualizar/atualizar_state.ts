@@ -290,11 +290,15 @@ export class _AtualizarPage {
     this.setPodeSair(true);
   }
 
-  /** Stamps the collection when every essential step succeeded; otherwise says so and lets the user leave. */
+  /** Stamps the collection when every essential step succeeded; otherwise, or when the stamp fails, says so. */
   private async testeFinal(): Promise<void> {
     if (TESTE_FINAL.every((p) => this.feito[p])) {
-      await new ColecaoDAOImpl().updateColecao(this.args.colecao);
-      return;
+      try {
+        await new ColecaoDAOImpl().updateColecao(this.args.colecao);
+        return;
+      } catch (e) {
+        debugLog('Carimbo da coleção falhou:', messageOf(e));
+      }
     }
     this.setStatus(TEXTOS_ATUALIZAR.erro);
     this.setPodeSair(true);
