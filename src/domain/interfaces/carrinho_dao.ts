@@ -19,16 +19,12 @@ export interface CarrinhoDAO {
   insertProntaEntrega(item: Carrinho, caixasEstoque: string): Promise<void>;
   /** Switches one row between active ("A") and inactive ("I"); "A" for any present value but "A". */
   updateSituacao(id: string, situacao: string): Promise<void>;
-  /** Deletes one row, then recounts. */
+  /** Deletes one row, a ready-stock row giving its boxes back in the same transaction, then recounts. */
   deleteById(id: string): Promise<void>;
-  /** Deletes every row, starts the key sequence again, then recounts. */
+  /** Deletes every row, ready-stock rows giving their boxes back, starts the key sequence again, then recounts. */
   deleteAll(): Promise<void>;
   /** The statement that deletes the active rows, run inside the order save's transaction. */
   deleteAtivosStatement(): SqlStatement;
-  /** Gives the boxes of that row back to ready stock when it is a ready-stock row. */
-  devolverProntaEntregaById(id: string): Promise<void>;
-  /** Gives the boxes of every ready-stock row back to ready stock. */
-  devolverProntaEntrega(): Promise<void>;
   /** Copies an order's items of the present catalogue into the cart; answers how many were copied. */
   insertByCopyPedidoId(
     modo: number,

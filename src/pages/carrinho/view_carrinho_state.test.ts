@@ -173,6 +173,26 @@ describe('_ViewCarrinho changes', () => {
     expect(t.linhasVisiveis().map((l) => l.id)).toEqual(['1', '2']);
   });
 
+  it('a ready-stock row whose delete fails keeps its boxes in the cart; the next swipe gives them back once', async () => {
+    const db = await Connection.get();
+    await db.execute("INSERT INTO pronta_entrega (id, caixas) VALUES ('P1', '3')");
+    await carrinho([1, { agrupamento: 'PE', peId: 'P1', caixas: '2' }]);
+    const estoque = async () =>
+      (await db.query("SELECT caixas FROM pronta_entrega WHERE id = 'P1'"))[0].caixas;
+    const t = await aberta();
+    const volta = await falhaEm(db, 'DELETE', 'carrinho');
+    await t.confirmaDelecao(t.linhas[0], 1);
+    await volta();
+    expect([host.alerts.map((a) => a.title), await estoque(), t.linhasVisiveis().length]).toEqual([
+      ['Item não deletado'],
+      '3',
+      1,
+    ]);
+
+    await t.confirmaDelecao(t.linhas[0], 1);
+    expect([await estoque(), t.linhasVisiveis().length]).toEqual(['5', 0]);
+  });
+
   it('edits a catalogue row in the combination screen, and not a ready-stock row', async () => {
     await carrinho(
       [1, { colecao: 'V26', linha: 'L1', modelo: 'M1', combinacao: '01', preco: '10.0', codigoGrade: 'G1' }],

@@ -162,7 +162,6 @@ export class _ViewCarrinho {
 
   async deletaItem(id: string, modelo: string, combinacao: string, numero: number): Promise<void> {
     const feito = await this.altera('Item não deletado', async () => {
-      await new CarrinhoDAOImpl().devolverProntaEntregaById(id);
       await new CarrinhoDAOImpl().deleteById(id);
       await this.recarrega();
     });
@@ -206,7 +205,6 @@ export class _ViewCarrinho {
 
   async apagarCarrinho(): Promise<void> {
     await this.altera('Carrinho não apagado', async () => {
-      await new CarrinhoDAOImpl().devolverProntaEntrega();
       await new CarrinhoDAOImpl().deleteAll();
       await new CarrinhoDAOImpl().validaTotalCarrinho();
       await this.recarrega();

@@ -4,6 +4,7 @@ import { Globals } from '../../../globals';
 import type { SqlDatabase } from '../../../platform/sqlite/sql_database';
 import { Connection } from '../connection';
 import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
+import { integrityCheck } from '../testdata/integrity';
 import { CarrinhoDAOImpl } from './carrinho_dao_impl';
 import { falhaEm, linhaCarrinho } from './carrinho_test_data';
 import type { DbSource } from './db_source';
@@ -211,7 +212,7 @@ describe('CarrinhoDAOImpl writes', () => {
     expect((await dao.findAll()).map((r) => r.id)).toEqual(['1']);
   });
 
-  it('gives the boxes of ready-stock rows back to their stock rows, active and inactive alike', async () => {
+  it('a delete gives the boxes of ready-stock rows back to their stock rows, active and inactive alike', async () => {
     await db.execute(
       "INSERT INTO pronta_entrega (id, caixas) VALUES ('P1', '3'), ('P2', '10'), ('P3', '0'), ('P4', '4')",
     );
@@ -220,18 +221,20 @@ describe('CarrinhoDAOImpl writes', () => {
       linhaCarrinho(2, { agrupamento: 'PE', peId: 'P2', caixas: '5', situacao: 'I' }),
       linhaCarrinho(3, { agrupamento: 'SAPATOS', peId: 'P3', caixas: '9' }),
       linhaCarrinho(4, { agrupamento: 'PE', peId: 'GONE', caixas: '1' }),
+      linhaCarrinho(5, { agrupamento: 'PE', peId: 'P1', caixas: '1', situacao: 'I' }),
     ]);
     const estoque = async () =>
       (await db.query('SELECT id, caixas FROM pronta_entrega ORDER BY id')).map((r) => `${r.id}=${r.caixas}`);
 
-    await dao.devolverProntaEntregaById('3');
-    await dao.devolverProntaEntregaById('1');
+    await dao.deleteById('3');
+    await dao.deleteById('1');
     expect(await estoque()).toEqual(['P1=5', 'P2=10', 'P3=0', 'P4=4']);
+    expect((await dao.findAll()).map((r) => r.id)).toEqual(['2', '4', '5']);
 
     await db.execute("UPDATE pronta_entrega SET caixas = '3' WHERE id = 'P1'");
-    await dao.devolverProntaEntrega();
-    expect(await estoque()).toEqual(['P1=5', 'P2=15', 'P3=0', 'P4=4']);
-    expect((await dao.findAll()).length).toBe(4);
+    await dao.deleteAll();
+    expect(await estoque()).toEqual(['P1=4', 'P2=15', 'P3=0', 'P4=4']);
+    expect(await dao.findAll()).toEqual([]);
   });
 
   it('lists the rows priced with another table, active or not', async () => {
@@ -322,4 +325,83 @@ describe('CarrinhoDAOImpl.insertByCopyPedidoId', () => {
     await dao.insertByCopyPedidoId(1, '12', '', 'IPAD');
     expect((await dao.findAll()).map((r) => r.id)).toEqual(['1']);
   });
+});
+
+describe('a cart delete that fails at any statement', () => {
+  // Stock row P1 has two cart rows, one of them inactive; row 4 is a catalogue row.
+  async function carrinhoComEstoque() {
+    await db.execute("INSERT INTO pronta_entrega (id, caixas) VALUES ('P1', '3'), ('P2', '10')");
+    await dao.insertAll([
+      linhaCarrinho(1, { agrupamento: 'PE', peId: 'P1', caixas: '2' }),
+      linhaCarrinho(2, { agrupamento: 'PE', peId: 'P2', caixas: '5' }),
+      linhaCarrinho(3, { agrupamento: 'PE', peId: 'P1', caixas: '1', situacao: 'I' }),
+      linhaCarrinho(4, { caixas: '7' }),
+    ]);
+  }
+
+  /** Per stock row: its boxes plus the boxes of its cart rows. */
+  const totais = async () =>
+    db.query(
+      'SELECT p.id, CAST(p.caixas AS INTEGER) + IFNULL((SELECT SUM(CAST(c.caixas AS INTEGER)) FROM carrinho c ' +
+        "WHERE c.agrupamento = 'PE' AND c.peId = p.id), 0) AS n FROM pronta_entrega p ORDER BY p.id",
+    );
+  const estoque = async () =>
+    (await db.query('SELECT id, caixas FROM pronta_entrega ORDER BY id')).map((r) => `${r.id}=${r.caixas}`);
+  const linhas = async () => (await dao.findAll()).map((r) => r.id);
+
+  const umaLinha = () => dao.deleteById('1');
+  const tudo = () => dao.deleteAll();
+  it.each<[string, () => Promise<void>, 'UPDATE' | 'DELETE', string, string, string[], string[]]>([
+    [
+      'a row, at its give-back',
+      umaLinha,
+      'UPDATE',
+      'pronta_entrega',
+      '1',
+      ['P1=5', 'P2=10'],
+      ['2', '3', '4'],
+    ],
+    ['a row, at its delete', umaLinha, 'DELETE', 'carrinho', '1', ['P1=5', 'P2=10'], ['2', '3', '4']],
+    [
+      'the cart, at the first stock row',
+      tudo,
+      'UPDATE',
+      'pronta_entrega',
+      "OLD.id = 'P1'",
+      ['P1=6', 'P2=15'],
+      [],
+    ],
+    [
+      'the cart, at the last stock row',
+      tudo,
+      'UPDATE',
+      'pronta_entrega',
+      "OLD.id = 'P2'",
+      ['P1=6', 'P2=15'],
+      [],
+    ],
+    ['the cart, at its first row', tudo, 'DELETE', 'carrinho', "OLD.id = '1'", ['P1=6', 'P2=15'], []],
+    ['the cart, at its last row', tudo, 'DELETE', 'carrinho', "OLD.id = '4'", ['P1=6', 'P2=15'], []],
+  ])(
+    'deleting %s: stock plus cart boxes stay constant, and the retry gives the boxes back once',
+    async (_, apaga, kind, table, when, estoqueDepois, linhasDepois) => {
+      await carrinhoComEstoque();
+      const antes = await totais();
+      const volta = await falhaEm(db, kind, table, when);
+      try {
+        await expect(apaga()).rejects.toThrow('falha simulada');
+      } finally {
+        await volta();
+      }
+      expect([await totais(), await estoque(), await linhas()]).toEqual([
+        antes,
+        ['P1=3', 'P2=10'],
+        ['1', '2', '3', '4'],
+      ]);
+
+      await apaga();
+      expect([await totais(), await estoque(), await linhas()]).toEqual([antes, estoqueDepois, linhasDepois]);
+      expect(await integrityCheck(db)).toEqual(['ok']);
+    },
+  );
 });

@@ -7,7 +7,6 @@ import { insertStatements } from '../../../platform/sqlite/insert';
 import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
-import { ProntaEntregaDAOImpl } from './pronta_entrega_dao_impl';
 import { recordRows } from './record_rows';
 
 /** A number stored in a cart column; an empty size counts as none. */
@@ -28,6 +27,21 @@ export function condicaoAgrupamento(agrupamento: string): SqlStatement {
 const tamanhoCopiado = (s: string) => `IFNULL(NULLIF(NULLIF(i.${s}, 'null'), ''), 0)`;
 
 const COLUMNS = Carrinho.columns;
+
+/**
+ * Gives the boxes of the ready-stock rows (active and inactive alike) that `condicao` picks back to
+ * their stock rows, summed per stock row in SQL so that two rows of one stock row both count.
+ */
+function devolve(condicao: string, params: SqlValue[]): SqlStatement {
+  const linhas = `FROM carrinho c WHERE c.agrupamento = 'PE'${condicao}`;
+  return {
+    sql:
+      'UPDATE pronta_entrega SET caixas = CAST(CAST(caixas AS INTEGER) + ' +
+      `(SELECT SUM(CAST(c.caixas AS INTEGER)) ${linhas} AND c.peId = pronta_entrega.id) AS TEXT) ` +
+      `WHERE id IN (SELECT c.peId ${linhas})`,
+    params: [...params, ...params],
+  };
+}
 
 /** Table `carrinho`: the items chosen but not yet put into an order. */
 export class CarrinhoDAOImpl implements CarrinhoDAO {
@@ -111,15 +125,21 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
     await db.execute('UPDATE carrinho SET situacao = ? where id = ?', [nova, id]);
   }
 
+  /** Deletes one row, a ready-stock row giving its boxes back in the same transaction, then recounts. */
   async deleteById(id: string): Promise<void> {
     const db = await this.db();
-    await db.execute('DELETE FROM carrinho WHERE id = ?', [id]);
+    await db.batch([
+      devolve(' AND c.id = ?', [id]),
+      { sql: 'DELETE FROM carrinho WHERE id = ?', params: [id] },
+    ]);
     await this.validaTotalCarrinho();
   }
 
+  /** Empties the cart, ready-stock rows giving their boxes back in the same transaction, then recounts. */
   async deleteAll(): Promise<void> {
     const db = await this.db();
     await db.batch([
+      devolve('', []),
       { sql: 'DELETE FROM carrinho' },
       { sql: "UPDATE sqlite_sequence SET seq = 0 WHERE name = 'carrinho'" },
     ]);
@@ -129,26 +149,6 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
   /** The deletion of the active rows, for a caller's batch: the rows that became orders. */
   deleteAtivosStatement(): SqlStatement {
     return { sql: "DELETE FROM carrinho WHERE situacao = 'A'" };
-  }
-
-  devolverProntaEntregaById(id: string): Promise<void> {
-    return this.devolver(' AND c.id = ?', [id]);
-  }
-
-  devolverProntaEntrega(): Promise<void> {
-    return this.devolver('', []);
-  }
-
-  /** Gives the boxes of the ready-stock rows back to their stock rows, active and inactive alike. */
-  private async devolver(condicao: string, params: SqlValue[]): Promise<void> {
-    const db = await this.db();
-    const rows = await db.query(
-      'SELECT c.peId AS peId, c.caixas + (SELECT p.caixas FROM pronta_entrega p WHERE p.id = c.peId) AS caixas ' +
-        `FROM carrinho c WHERE c.agrupamento = 'PE'${condicao} ORDER BY c.id`,
-      params,
-    );
-    const estoque = new ProntaEntregaDAOImpl(this.db);
-    for (const row of rows) await estoque.updateCaixasById(String(row.peId), String(row.caixas));
   }
 
   /**
