@@ -15,8 +15,8 @@ export interface CarrinhoDAO {
   insertAll(lista: readonly Carrinho[]): Promise<void>;
   /** Sets one row's sizes, boxes and grid code, then stores the row count in the sign-in state. */
   updateByCopyPedidoId(tamanhos: SizeGrid, caixas: string, codigoGrade: string, id: string): Promise<void>;
-  /** One ready-stock purchase: the stock row's new box count and the cart row, in one transaction. */
-  insertProntaEntrega(item: Carrinho, caixasEstoque: string): Promise<void>;
+  /** One ready-stock purchase: the boxes off the stock row (never below 0) and the cart row, in one transaction. */
+  insertProntaEntrega(item: Carrinho): Promise<void>;
   /** Switches one row between active ("A") and inactive ("I"); "A" for any present value but "A". */
   updateSituacao(id: string, situacao: string): Promise<void>;
   /** Deletes one row, a ready-stock row giving its boxes back in the same transaction, then recounts. */

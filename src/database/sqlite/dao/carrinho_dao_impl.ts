@@ -28,6 +28,9 @@ const tamanhoCopiado = (s: string) => `IFNULL(NULLIF(NULLIF(i.${s}, 'null'), '')
 
 const COLUMNS = Carrinho.columns;
 
+/** Why a ready-stock purchase was refused: the stock row has fewer boxes now than bought, or is gone. */
+export const ESTOQUE_INSUFICIENTE = 'A pronta entrega não tem mais caixas suficientes para esta compra.';
+
 /**
  * Gives the boxes of the ready-stock rows (active and inactive alike) that `condicao` picks back to
  * their stock rows, summed per stock row in SQL so that two rows of one stock row both count.
@@ -59,14 +62,22 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
   }
 
   /**
-   * Buys ready-stock boxes: the stock row's new count and the cart row land together or not at all.
-   * The row takes the next id, the highest as a number plus one, whatever its own `id` holds.
+   * Buys the row's ready-stock boxes: they come off the stock row as it stands now, and the cart row
+   * lands with them or not at all; fewer boxes in stock than bought refuses the purchase. The row
+   * takes the next id, the highest as a number plus one, whatever its own `id` holds.
    */
-  async insertProntaEntrega(item: Carrinho, caixasEstoque: string): Promise<void> {
+  async insertProntaEntrega(item: Carrinho): Promise<void> {
     const outras = COLUMNS.filter((c) => c !== 'id');
+    const caixas = Number.parseInt(item.caixas, 10);
     const db = await this.db();
     await db.batch([
-      { sql: 'UPDATE pronta_entrega SET caixas = ? WHERE id = ?', params: [caixasEstoque, item.peId] },
+      {
+        sql:
+          'UPDATE pronta_entrega SET caixas = CAST(CAST(caixas AS INTEGER) - ? AS TEXT) ' +
+          'WHERE id = ? AND CAST(caixas AS INTEGER) >= ?',
+        params: [caixas, item.peId, caixas],
+        mustChange: ESTOQUE_INSUFICIENTE,
+      },
       {
         sql:
           `INSERT INTO carrinho (id, ${outras.join(', ')}) VALUES ` +

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../../../database/sqlite/connection';
+import { ESTOQUE_INSUFICIENTE } from '../../../database/sqlite/dao/carrinho_dao_impl';
+import { falhaEm } from '../../../database/sqlite/dao/carrinho_test_data';
 import { ProntaEntregaDAOImpl } from '../../../database/sqlite/dao/pronta_entrega_dao_impl';
+import { integrityCheck } from '../../../database/sqlite/testdata/integrity';
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Globals } from '../../../globals';
 import { RecordingHost } from '../../../utils/testing/recording_host';
@@ -47,6 +50,14 @@ async function abre(caixas: string): Promise<{ host: RecordingHost; state: _Comp
   await state.checkStart();
   return { host, state };
 }
+
+const db = () => Connection.get();
+
+/** Runs a change before the purchase that needs no undoing afterwards. */
+const semDesfazer = (mudanca: () => Promise<void>) => async () => {
+  await mudanca();
+  return async () => undefined;
+};
 
 async function caixasEmEstoque() {
   const db = await Connection.get();
@@ -139,6 +150,56 @@ describe('buying ready-stock boxes', () => {
     // The screen stays usable: the next press buys.
     await state.adicionarCarrinho(state.itens![0]);
     expect(await caixasEmEstoque()).toBe('4');
+  });
+
+  /** The stock row's boxes plus the boxes of its cart rows: a purchase only moves boxes between the two. */
+  async function totalCaixas(): Promise<number> {
+    const db = await Connection.get();
+    const [row] = await db.query(
+      "SELECT IFNULL((SELECT SUM(CAST(caixas AS INTEGER)) FROM pronta_entrega WHERE id = 'PE-7'), 0) + " +
+        "IFNULL((SELECT SUM(CAST(caixas AS INTEGER)) FROM carrinho WHERE peId = 'PE-7'), 0) AS n",
+    );
+    return Number(row.n);
+  }
+
+  const outraTela = async () => {
+    const outra = new _ComprarProntaEntrega(new RecordingHost(), 'PE-7', '5', fullImage);
+    await outra.checkStart();
+    for (let i = 0; i < 3; i++) outra.somaCaixas('+');
+    await outra.adicionarCarrinho(outra.itens![0]);
+  };
+  it.each<[string, () => Promise<() => Promise<void>>, string]>([
+    ['the stock update fails', async () => falhaEm(await db(), 'UPDATE', 'pronta_entrega'), 'falha simulada'],
+    ['the cart insert fails', async () => falhaEm(await db(), 'INSERT', 'carrinho'), 'falha simulada'],
+    ['another screen bought 4 of the 5 boxes meanwhile', semDesfazer(outraTela), ESTOQUE_INSUFICIENTE],
+    [
+      'a download brought 2 boxes meanwhile',
+      semDesfazer(() => new ProntaEntregaDAOImpl().replace([estoque('2')])),
+      ESTOQUE_INSUFICIENTE,
+    ],
+    [
+      'a download took the row away meanwhile',
+      semDesfazer(() => new ProntaEntregaDAOImpl().replace([])),
+      ESTOQUE_INSUFICIENTE,
+    ],
+  ])('a purchase of 3 boxes where %s writes nothing and says so', async (_, antes, motivo) => {
+    const { host, state } = await abre('5');
+    state.somaCaixas('+');
+    state.somaCaixas('+');
+    const desfaz = await antes();
+    const total = await totalCaixas();
+    const linhas = (await carrinho()).length;
+    try {
+      await state.adicionarCarrinho(state.itens![0]);
+    } finally {
+      await desfaz();
+    }
+    expect([await totalCaixas(), (await carrinho()).length]).toEqual([total, linhas]);
+    expect(host.alerts).toEqual([
+      { title: 'Não foi adicionado ao carrinho', message: expect.stringContaining(motivo) },
+    ]);
+    expect(host.popped).toEqual([]);
+    expect(await integrityCheck(await db())).toEqual(['ok']);
   });
 
   it.each([

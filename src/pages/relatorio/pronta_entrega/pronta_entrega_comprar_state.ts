@@ -111,8 +111,9 @@ export class _ComprarProntaEntrega {
   }
 
   /**
-   * One purchase at a time: the stock's new count and the cart row are stored together; on failure
-   * neither is, the screen stays and says so.
+   * One purchase at a time: the boxes come off the stock and the cart row is stored together; on
+   * failure, also when another purchase or a download left fewer boxes, neither is, the screen
+   * stays and says so.
    */
   async adicionarCarrinho(item: ProntaEntrega): Promise<void> {
     if (this.comprando || this.caixas < 1 || this.caixas > this.maximo) return;
@@ -120,10 +121,7 @@ export class _ComprarProntaEntrega {
     this.host.setState();
     try {
       const carrinho = new CarrinhoDAOImpl();
-      await carrinho.insertProntaEntrega(
-        carrinhoDeProntaEntrega(item, this.caixas),
-        String(this.maximo - this.caixas),
-      );
+      await carrinho.insertProntaEntrega(carrinhoDeProntaEntrega(item, this.caixas));
       await carrinho.validaTotalCarrinho();
     } catch (e) {
       debugLog('Compra da pronta entrega falhou:', messageOf(e));
