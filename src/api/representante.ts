@@ -10,9 +10,7 @@ export class RepresentanteAPI {
     const reply = await webServiceGet('rep-relatorio', {}, { logBody: false });
     if (reply.status !== 200) return false;
     const lista = readJsonList(reply.body, Representante.fromJson, 'representantes');
-    const dao = new RepresentanteDAOImpl();
-    await dao.removeAll();
-    await dao.insertAll(lista);
+    await new RepresentanteDAOImpl().replace(lista);
     return true;
   }
 }

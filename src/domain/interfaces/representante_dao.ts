@@ -7,6 +7,8 @@ export interface RepresentanteDAO {
   findAll(): Promise<Representante[]>;
   /** Inserts the list; each password goes to protected storage, the column keeps the empty text. */
   insertAll(lista: readonly Representante[]): Promise<void>;
+  /** Empties and refills the table in one transaction; passwords of those no longer listed are removed. */
+  replace(lista: readonly Representante[]): Promise<void>;
   /** Empties the table and removes every representative's password. */
   removeAll(): Promise<void>;
 }

@@ -4,6 +4,8 @@ import { Representante } from '../../../domain/models/representante';
 import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
 import { retornaRepresentante } from '../../../utils/retorna_representante';
 import { Connection } from '../connection';
+import { integrityCheck } from '../testdata/integrity';
+import { falhaEm } from './carrinho_test_data';
 import { RepresentanteDAOImpl } from './representante_dao_impl';
 
 const rep = (id: string, representante: string, senha: string) =>
@@ -49,4 +51,39 @@ describe('RepresentanteDAOImpl', () => {
     expect((await new retornaRepresentante().nomeRepresentante('12'))[0].representante).toBe('Carlos');
     expect(await new retornaRepresentante().nomeRepresentante('13')).toEqual([]);
   });
+
+  // 205 rows of 5 columns: 199 fill the first insert statement, the rest come in a second one.
+  const velhos = Array.from({ length: 3 }, (_, i) => rep(`${i + 1}`, `Velho ${i + 1}`, `v${i + 1}`));
+  const novos = Array.from({ length: 205 }, (_, i) => rep(`${i + 2}`, `Novo ${i + 2}`, `n${i + 2}`));
+  const tabela = async () => (await new RepresentanteDAOImpl().findAll()).map((r) => [r.id, r.representante]);
+  const porNome = (lista: Representante[]) =>
+    lista.map((r) => [r.id, r.representante]).sort((a, b) => (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0));
+
+  it.each<[string, 'INSERT' | 'DELETE', string]>([
+    ['the delete', 'DELETE', '1'],
+    ['the first row of the first insert', 'INSERT', "NEW.id = '2'"],
+    ['the last row of the first insert', 'INSERT', "NEW.id = '200'"],
+    ['the second insert', 'INSERT', "NEW.id = '206'"],
+  ])(
+    'a download that fails at %s leaves the whole old table with its passwords; the retry lands whole',
+    async (_, kind, when) => {
+      const dao = new RepresentanteDAOImpl();
+      await dao.replace(velhos);
+      const db = await Connection.get();
+      const volta = await falhaEm(db, kind, 'representante', when);
+      try {
+        await expect(dao.replace(novos)).rejects.toThrow('falha simulada');
+      } finally {
+        await volta();
+      }
+      expect(await tabela()).toEqual(porNome(velhos));
+      expect((await dao.findAll()).every((r) => r.senha !== '')).toBe(true);
+
+      await dao.replace(novos);
+      expect(await tabela()).toEqual(porNome(novos));
+      expect((await dao.findById('206'))[0].senha).toBe('n206');
+      expect(await (await secureStorage()).get(passwordEntry('representante', '1'))).toBeNull();
+      expect(await integrityCheck(db)).toEqual(['ok']);
+    },
+  );
 });

@@ -7,6 +7,15 @@ import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
 
+/** The rows of the list with the password column left empty. */
+function inserts(lista: readonly Representante[]) {
+  const rows = recordRows(
+    lista.map((r) => ({ ...r, senha: '' })),
+    Representante.columns,
+  );
+  return insertStatements('representante', Representante.columns, rows);
+}
+
 /** Table `representante`: whom an in-house user may act for; passwords in protected storage. */
 export class RepresentanteDAOImpl implements RepresentanteDAO {
   constructor(private readonly db: DbSource = Connection.get) {}
@@ -25,14 +34,26 @@ export class RepresentanteDAOImpl implements RepresentanteDAO {
 
   async insertAll(lista: readonly Representante[]): Promise<void> {
     if (lista.length === 0) return;
-    const storage = await secureStorage();
-    for (const r of lista) await storage.set(passwordEntry('representante', r.id), r.senha);
+    await this.storePasswords(lista);
     const db = await this.db();
-    const rows = recordRows(
-      lista.map((r) => ({ ...r, senha: '' })),
-      Representante.columns,
-    );
-    await db.batch(insertStatements('representante', Representante.columns, rows));
+    await db.batch(inserts(lista));
+  }
+
+  /**
+   * A download: the table emptied and refilled in one transaction. The passwords go to protected
+   * storage first, so every listed representative has one whichever way the table ends; those of
+   * representatives no longer listed are removed once the new table stands.
+   */
+  async replace(lista: readonly Representante[]): Promise<void> {
+    const db = await this.db();
+    const antes = await db.query('SELECT id FROM representante');
+    await this.storePasswords(lista);
+    await db.batch([{ sql: 'DELETE FROM representante' }, ...inserts(lista)]);
+    const ficam = new Set(lista.map((r) => r.id));
+    const storage = await secureStorage();
+    for (const { id } of antes) {
+      if (!ficam.has(String(id))) await storage.remove(passwordEntry('representante', String(id)));
+    }
   }
 
   async removeAll(): Promise<void> {
@@ -41,6 +62,11 @@ export class RepresentanteDAOImpl implements RepresentanteDAO {
     await db.execute('DELETE FROM representante');
     const storage = await secureStorage();
     for (const row of rows) await storage.remove(passwordEntry('representante', String(row.id)));
+  }
+
+  private async storePasswords(lista: readonly Representante[]): Promise<void> {
+    const storage = await secureStorage();
+    for (const r of lista) await storage.set(passwordEntry('representante', r.id), r.senha);
   }
 
   private async withPasswords(rows: SqlRow[]): Promise<Representante[]> {
