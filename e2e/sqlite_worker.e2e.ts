@@ -116,6 +116,45 @@ describe('the SQLite worker on OPFS', () => {
     expect(outcome.replaced).toEqual([{ n: 9000 }]);
   });
 
+  it('rolls a batch back with its own message when a guarded statement changes no row', async () => {
+    const { context } = await profile();
+    const page = await harnessPage(context);
+    const outcome = await page.evaluate(async () => {
+      const h = window.sqliteHarness;
+      await h.execute('zarvo4.db', 'CREATE TABLE estoque (id INTEGER PRIMARY KEY, caixas INTEGER)');
+      await h.execute('zarvo4.db', 'CREATE TABLE compra (caixas INTEGER)');
+      await h.execute('zarvo4.db', 'INSERT INTO estoque VALUES (1, 3)');
+      const compra = (n: number) =>
+        h.batch('zarvo4.db', [
+          { sql: 'INSERT INTO compra VALUES (?)', params: [n] },
+          {
+            sql: 'UPDATE estoque SET caixas = caixas - ? WHERE id = 1 AND caixas >= ?',
+            params: [n, n],
+            mustChange: 'Estoque insuficiente',
+          },
+        ]);
+      const recusada = await compra(4).then(
+        () => 'gravou',
+        (e: Error) => e.message,
+      );
+      const antes = await h.query(
+        'zarvo4.db',
+        'SELECT (SELECT caixas FROM estoque) AS e, count(*) AS c FROM compra',
+      );
+      await compra(3);
+      const depois = await h.query(
+        'zarvo4.db',
+        'SELECT (SELECT caixas FROM estoque) AS e, count(*) AS c FROM compra',
+      );
+      return { recusada, antes, depois };
+    });
+    expect(outcome).toEqual({
+      recusada: 'Estoque insuficiente',
+      antes: [{ e: 3, c: 0 }],
+      depois: [{ e: 0, c: 1 }],
+    });
+  });
+
   it('tells a second tab at once that the database is taken, while the first tab keeps working', async () => {
     const { context } = await profile();
     const owner = await harnessPage(context);

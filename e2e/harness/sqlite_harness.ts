@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../src/platform/sqlite/driver';
+import type { SqlRow, SqlStatement, SqlValue } from '../../src/platform/sqlite/driver';
 import { insertStatements } from '../../src/platform/sqlite/insert';
 import { SqlDatabase } from '../../src/platform/sqlite/sql_database';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
@@ -25,6 +25,9 @@ const harness = {
   },
   async query(file: string, sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
     return (await db(file)).query(sql, params);
+  },
+  async batch(file: string, statements: SqlStatement[]): Promise<void> {
+    await (await db(file)).batch(statements);
   },
   /** Replaces the table's rows (delete + insert in one batch); resolves with the milliseconds it took. */
   async replaceRows(file: string, table: string, columns: string[], rows: SqlValue[][]): Promise<number> {
