@@ -10,6 +10,7 @@ import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import { applySettings } from '../../platform/settings';
 import { passwordEntry, secureStorage } from '../../platform/secure_storage/secure_storage';
 import type { NodeDriver } from '../../platform/sqlite/node_driver';
+import { fileImage, freshDatabases } from '../../database/sqlite/testdata/fresh_files';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import { Menu } from '../menu';
 import { _LoginForm, type LoginFormHost } from './login_form';
@@ -278,6 +279,32 @@ describe('_LoginForm field checks', () => {
     await (await Connection.get()).execute('DROP TABLE grava_usuario');
     await signIn('', '');
     expect(await query("SELECT name FROM sqlite_master WHERE name = 'grava_usuario'")).toHaveLength(1);
+  });
+});
+
+describe('_LoginForm over a file of a later app version', () => {
+  it('says on opening and on "Entrar" that the app must be updated, and signs nobody in', async () => {
+    const image = await fileImage(['CREATE TABLE antiga (x)', 'PRAGMA user_version = 2']);
+    const { opened } = await freshDatabases({ 'zarvo4.db': image });
+    const { _LoginForm: LoginForm } = await import('./login_form');
+    const host: RecordingHost & LoginFormHost = Object.assign(new RecordingHost(), {
+      windowSize: () => ({ width: 800, height: 1280 }),
+      enterImmersiveMode: async () => undefined,
+    });
+    const form = new LoginForm(host);
+    await form.checkStart();
+    form.setUsuario('representante');
+    form.setSenha('rep2026');
+    await form.onClickLogin();
+
+    const atualize = [
+      'Falha no banco de dados',
+      'Os dados deste aparelho foram gravados por uma versão mais nova do aplicativo. ' +
+        'Atualize o aplicativo para continuar.',
+    ];
+    expect(host.alerts.map(({ title, message }) => [title, message])).toEqual([atualize, atualize]);
+    expect(host.pushed).toEqual([]);
+    expect(opened.at(-1)!.driver.file.export()).toEqual(image);
   });
 });
 
