@@ -164,7 +164,14 @@ export class _PedidoLista {
     this.abrindo = true;
     try {
       const modo = pedidoEmpresa === '' ? 1 : 2;
-      if (!(await this.existe(modo, codPedido, pedidoEmpresa))) {
+      let existe: boolean;
+      try {
+        existe = await this.existe(modo, codPedido, pedidoEmpresa);
+      } catch (e) {
+        await this.host.showAlert('Falha no banco de dados', messageOf(e));
+        return;
+      }
+      if (!existe) {
         void this.host.showMessageBar(PEDIDO_MUDOU);
         await this.releLista();
         return;
@@ -177,8 +184,6 @@ export class _PedidoLista {
       await this.releLista();
       const emCurso = modo === 1 ? transmissaoEmCurso(codPedido) : undefined;
       if (emCurso) void emCurso.finally(() => this.releLista()).catch(() => undefined);
-    } catch (e) {
-      await this.host.showAlert('Falha no banco de dados', messageOf(e));
     } finally {
       this.abrindo = false;
     }
