@@ -146,3 +146,23 @@ describe("'hang'", () => {
     await expect(waiting).rejects.toThrow();
   });
 });
+
+describe('{ heldUntil }', () => {
+  it('sends the usual reply only once the promise has settled', async () => {
+    const plain = await rows(...CLIENTES);
+    const antes = demo.requests().length;
+    let solta!: () => void;
+    demo.setFault('clientes', { heldUntil: new Promise<void>((resolve) => (solta = resolve)) });
+    let chegou = false;
+    const reply = fetch(api(...CLIENTES)).then(async (res) => {
+      chegou = true;
+      return (await res.json()) as unknown;
+    });
+    await expect.poll(() => demo.requests().length).toBe(antes + 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(chegou).toBe(false);
+    solta();
+    expect(await reply).toEqual(plain);
+    demo.setFault('clientes', null);
+  });
+});

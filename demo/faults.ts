@@ -22,6 +22,8 @@ import { RawNumber, type ListReply, type WireObject, type WireValue } from './wi
  * - 'not-json': 200 with content-type "application/json" and an HTML error page as body.
  * - 'reset': the connection is cut without a reply (for a POST, once the service has acted on it).
  * - { replyStatus: N }: the usual reply, sent with status N.
+ * - { heldUntil: promise }: the service acts at once; its usual reply is sent once the promise has
+ *   settled, as a slow company reply that the test lets go.
  * - 'erro', 'processando' ("pedido" only): a good order is refused, or recorded and answered
  *   "processando".
  * - 'hostile-names' ("images" only): the collection's archive with entries added whose names lead
@@ -42,6 +44,7 @@ export type DemoFault =
   | 'not-json'
   | 'reset'
   | { replyStatus: number }
+  | { heldUntil: Promise<unknown> }
   | 'erro'
   | 'processando'
   | 'hostile-names'

@@ -34,6 +34,11 @@ export function sendBody(
 ): void {
   const headers = { ...corsHeaders(req), 'content-type': contentType };
   if (fault === 'hang') return;
+  if (typeof fault === 'object' && fault !== null && 'heldUntil' in fault) {
+    const send = () => sendBody(req, res, status, contentType, body, null);
+    fault.heldUntil.then(send, send);
+    return;
+  }
   if (fault === 'reset') {
     req.socket.destroy();
     return;

@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { STORAGE_NOTICE_KEY } from '../src/platform/persistent_storage';
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -42,9 +43,13 @@ function newProfileDir(): string {
   return dir;
 }
 
-/** A persistent profile, so OPFS and IndexedDB survive reloads and new pages. */
+/**
+ * A persistent profile, so OPFS and IndexedDB survive reloads and new pages. Headless Chromium never
+ * grants persistent storage, so the app's one-time notice of it is marked as told, unless asked for.
+ */
 export async function launchProfile(
   profileDir?: string,
+  { storageNotice = false }: { storageNotice?: boolean } = {},
 ): Promise<{ context: BrowserContext; profileDir: string }> {
   const dir = profileDir ?? newProfileDir();
   const context = await chromium.launchPersistentContext(dir, {
@@ -53,5 +58,11 @@ export async function launchProfile(
     args: ARGS,
     viewport: { width: 1024, height: 768 },
   });
+  if (!storageNotice) {
+    await context.addInitScript((key) => {
+      // A page without an origin of its own (about:blank) has no storage.
+      if (location.protocol.startsWith('http')) localStorage.setItem(key, '1');
+    }, STORAGE_NOTICE_KEY);
+  }
   return { context, profileDir: dir };
 }

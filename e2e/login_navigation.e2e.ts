@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAnimationRate, transitionsEnded } from './animations';
 import { launchProfile } from './browser';
-import { top } from './login_steps';
+import { closeAlert, top } from './login_steps';
 import { startHarness } from './servers';
 
 let harness: { url: string; close(): Promise<void> };
@@ -51,6 +51,41 @@ describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
     await page.goBack();
     await expect.poll(results).toEqual(['2:valor-2', '1:nada']);
     await top(page).locator('[data-testid=abrir-1]').waitFor();
+  });
+
+  it.each([
+    ['as it opens', 'quebrar-2'],
+    ['at a redraw', 'quebrar-depois-2'],
+  ])(
+    'shows a screen that fails to draw %s as a failure that goes back, and the app goes on',
+    async (_, botao) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await open(1);
+      await top(page).locator(`[data-testid=${botao}]`).click();
+      if (botao === 'quebrar-depois-2') await top(page).locator('[data-testid=quebra]').click();
+      const falha = page.locator('[data-testid=falha-tela]');
+      await expect
+        .poll(() => falha.textContent())
+        .toContain('Não foi possível mostrar esta tela. Volte e tente de novo.');
+      expect(await title()).toBe('FALHA NA TELA');
+
+      await falha.locator('[data-testid=voltar]').click();
+      await expect.poll(results).toEqual(['2:nada']);
+      expect(await title()).toBe('TELA 1');
+      await open(2);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('says a failure of work nobody waited for in an alert and the debug log', async () => {
+    const logged: string[] = [];
+    page.on('console', (m) => m.type() === 'debug' && logged.push(m.text()));
+    await open(1);
+    await top(page).locator('[data-testid=falhar-1]').click();
+    expect(await closeAlert(page)).toEqual({ title: 'Falha inesperada', message: 'leitura 1 falhou' });
+    expect(logged.some((l) => l.startsWith('Falha inesperada: Error: leitura 1 falhou'))).toBe(true);
+    await open(2);
   });
 
   it('tells a screen pushed during a closing transition from the one closing', async () => {

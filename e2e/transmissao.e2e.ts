@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
@@ -94,5 +94,55 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
     expect(
       await query(page, `SELECT count(*) AS n FROM pedido_lista WHERE pedidoEmpresa = '${numero}'`),
     ).toEqual([{ n: 1 }]);
+  });
+
+  it('keeps an order busy and undeletable in a screen opened again while the company has not answered, then lists it sent', async () => {
+    const outro = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c, 'Feira'), COLECAO);
+    let solta!: () => void;
+    demo.setFault('pedido', { heldUntil: new Promise<void>((resolve) => (solta = resolve)) });
+    onTestFinished(() => {
+      solta();
+      demo.setFault('pedido', null);
+    });
+    demo.clearRequests();
+    // The list opened again, with the new order.
+    await top(page).locator('[data-testid=voltar]').click();
+    await page.locator('[data-testid=tile-pedidos]').click();
+    await page.locator('.ion-page[data-testid=pedido-lista]:not(.ion-page-hidden)').waitFor();
+    const linhaLocal = top(page).locator('[data-testid=pedido-row]', { hasText: 'DIGITAÇAO NO IPAD' });
+    const pedido = page.locator('.ion-page[data-testid=pedido]:not(.ion-page-hidden)');
+    const transmitir = top(page).locator('[data-testid=transmitir]');
+    const abre = async () => {
+      await linhaLocal.click();
+      await pedido.waitFor();
+      await settled(page);
+    };
+
+    await abre();
+    await transmitir.click();
+    await expect.poll(() => demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
+    await top(page).locator('[data-testid=voltar]').click();
+    await pedido.waitFor({ state: 'detached' });
+    await abre();
+    await expect.poll(() => transmitir.getAttribute('aria-busy')).toBe('true');
+    const lixeira = top(page).locator('[data-testid=excluir-pedido]');
+    expect(await lixeira.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    await lixeira.click({ force: true });
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await query(page, `SELECT count(*) AS n FROM pedido WHERE id = ${outro}`)).toEqual([{ n: 1 }]);
+
+    solta();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-title').waitFor();
+    expect(await alert.locator('.alert-title').textContent()).toBe('Pedido Enviado com Sucesso');
+    const numero = /Pedido: (\d+)/.exec(await alert.locator('.alert-message').innerText())![1];
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    // The screen opened again closes; the list shows the order as the company's, without a refresh.
+    await pedido.waitFor({ state: 'detached' });
+    const enviado = top(page).locator('[data-testid=pedido-row]', { hasText: `Ped.Emp: ${numero}` });
+    await expect.poll(() => enviado.count()).toBe(1);
+    expect(await linhaLocal.count()).toBe(0);
+    expect(demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
+    expect(await query(page, `SELECT count(*) AS n FROM pedido WHERE id = ${outro}`)).toEqual([{ n: 0 }]);
   });
 });

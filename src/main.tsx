@@ -15,13 +15,22 @@ import { loadSettings } from './platform/settings';
 import { setDriverFactory } from './platform/sqlite/open';
 import { workerDriverFactory } from './platform/sqlite/worker_driver';
 import { LoginPage } from './pages/login';
+import { avisaFalhaInesperada } from './utils/falha_inesperada';
+import { FalhaTela } from './utils/falha_tela';
 import { installSystemBack, nav } from './utils/nav';
 
 /** The root application: theme, control style and the sign-in screen as the bottom-most screen. */
 export function Zarvo4App() {
   return (
     <IonApp>
-      <IonNav ref={nav.attach} root={() => <LoginPage />} />
+      <IonNav
+        ref={nav.attach}
+        root={() => (
+          <FalhaTela>
+            <LoginPage />
+          </FalhaTela>
+        )}
+      />
     </IonApp>
   );
 }
@@ -36,6 +45,8 @@ async function main(): Promise<void> {
     // Keeps the app's files for starting without a network; registered after the page has loaded.
     registerSW();
   }
+  // The last stop of a failure that work nobody waited for let through.
+  window.addEventListener('unhandledrejection', (event) => avisaFalhaInesperada(event.reason));
   await loadSettings();
   installSystemBack();
   createRoot(document.getElementById('root')!).render(<Zarvo4App />);

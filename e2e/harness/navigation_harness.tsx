@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   IonApp,
@@ -12,6 +13,7 @@ import {
 } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Globals } from '../../src/globals';
+import { avisaSeFalhar } from '../../src/utils/falha_inesperada';
 import { BackArrow, installSystemBack, nav } from '../../src/utils/nav';
 
 // Screens that show what the navigator hands back, for the navigation tests.
@@ -31,6 +33,21 @@ function Screen({ level }: { level: number }) {
         <IonButton data-testid={`abrir-${level + 1}`} onClick={() => void open(level + 1)}>
           abrir
         </IonButton>
+        <IonButton data-testid={`quebrar-${level + 1}`} onClick={() => void openQuebrada(level + 1, false)}>
+          quebrar
+        </IonButton>
+        <IonButton
+          data-testid={`quebrar-depois-${level + 1}`}
+          onClick={() => void openQuebrada(level + 1, true)}
+        >
+          quebrar depois
+        </IonButton>
+        <IonButton
+          data-testid={`falhar-${level}`}
+          onClick={() => avisaSeFalhar(Promise.reject(new Error(`leitura ${level} falhou`)))}
+        >
+          falhar
+        </IonButton>
         <IonButton data-testid={`recusar-${level}`} onClick={() => nav.refuseSystemBack(true)}>
           recusar
         </IonButton>
@@ -46,6 +63,26 @@ function Screen({ level }: { level: number }) {
       </IonContent>
     </IonPage>
   );
+}
+
+/** A screen that fails to draw: at once, or at its first redraw after a press. */
+function Quebrada({ level, depois }: { level: number; depois: boolean }) {
+  const [quebrou, quebra] = useState(!depois);
+  if (quebrou) throw new Error(`tela ${level} quebrada`);
+  return (
+    <IonPage>
+      <IonContent>
+        <IonButton data-testid="quebra" onClick={() => quebra(true)}>
+          quebra
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+async function openQuebrada(level: number, depois: boolean) {
+  const value = await nav.push(() => <Quebrada level={level} depois={depois} />);
+  results.push(`${level}:${value === undefined ? 'nada' : String(value)}`);
 }
 
 async function open(level: number) {

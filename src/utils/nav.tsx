@@ -6,6 +6,7 @@ import type { AnimationBuilder } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/core/components';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { Globals } from '../globals';
+import { FalhaTela } from './falha_tela';
 
 /** Builds a screen. Pushed as a factory so the screen's hooks run inside the navigator's tree. */
 export type ScreenFactory = () => ReactElement;
@@ -90,7 +91,11 @@ class Navigator {
       resolve,
       result: undefined,
       refusesSystemBack: false,
-      component: () => <EntryContext.Provider value={entry}>{screen()}</EntryContext.Provider>,
+      component: () => (
+        <EntryContext.Provider value={entry}>
+          <FalhaTela voltar={() => this.pop()}>{screen()}</FalhaTela>
+        </EntryContext.Provider>
+      ),
       inNav: false,
       closing: false,
     };

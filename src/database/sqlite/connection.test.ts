@@ -117,14 +117,23 @@ describe('Connection.get', () => {
     expect(opened[0].driver.statements).toHaveLength(issued);
   });
 
-  it('opens a file stamped with a later version without any hook, and stamps it 1', async () => {
-    const image = await fileImage(['CREATE TABLE antiga (x)', 'PRAGMA user_version = 2']);
-    const { Connection, opened } = await freshDatabases({ 'zarvo4.db': image });
-    await Connection.get();
-    const file = opened[0].driver;
-    expect(await schemaObjects(file)).toEqual([['table', 'antiga']]);
-    expect(await userVersion(file)).toBe(1);
-  });
+  it.each(['zarvo4.db', 'log.db'])(
+    'refuses %s stamped by a later version, closes it with its bytes as they were, and refuses it again',
+    async (fileName) => {
+      const image = await fileImage(['CREATE TABLE antiga (x)', 'PRAGMA user_version = 2']);
+      const files = await freshDatabases({ [fileName]: image });
+      const open = fileName === 'log.db' ? () => files.DataLog.get() : () => files.Connection.get();
+
+      await expect(open()).rejects.toThrow(/versão mais nova do aplicativo. Atualize o aplicativo/);
+      await expect(open()).rejects.toThrow(/Atualize o aplicativo/);
+      expect(files.opened.map((o) => [o.fileName, o.driver.closed])).toEqual([
+        [fileName, true],
+        [fileName, true],
+      ]);
+      expect(files.opened[1].driver.statements).toEqual(['PRAGMA user_version']);
+      expect(files.opened[1].driver.file.export()).toEqual(image);
+    },
+  );
 
   it('leaves a file whose schema cannot be built untouched at version 0, closes it and tries again next time', async () => {
     // An index holding the name of the fourth table makes its definition fail after three tables were made.

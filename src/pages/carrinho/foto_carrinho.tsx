@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { files } from '../../platform/files/files';
+import { avisaSeFalhar } from '../../utils/falha_inesperada';
 import { ListImages, NO_IMAGE } from '../../utils/image_list';
 
 interface Props {
@@ -18,7 +19,7 @@ export function FotoCarrinho({ colecao, modelo, combinacao, className = 'carrinh
   useEffect(() => {
     let ativo = true;
     let liberar: (() => void) | undefined;
-    void (async () => {
+    const mostra = async () => {
       for (const path of await new ListImages().imagensPrincipal(colecao, modelo, combinacao)) {
         try {
           const foto = await files().pictureUrl(path);
@@ -30,7 +31,13 @@ export function FotoCarrinho({ colecao, modelo, combinacao, className = 'carrinh
         }
       }
       if (ativo) setSrc(NO_IMAGE);
-    })();
+    };
+    avisaSeFalhar(
+      mostra().catch((e: unknown) => {
+        if (ativo) setSrc(NO_IMAGE);
+        throw e;
+      }),
+    );
     return () => {
       ativo = false;
       liberar?.();

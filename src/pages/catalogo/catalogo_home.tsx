@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { avisaSeFalhar } from '../../utils/falha_inesperada';
 import type { ScreenFactory } from '../../utils/nav';
 import { useScreenState } from '../../utils/screen_host';
 import { CatalogoBar } from './catalogo_bar';
@@ -29,7 +30,12 @@ export function CatalogoHome(props: ArgsCatalogoHome) {
     <IonPage data-testid="catalogo-home">
       <CatalogoBar titulo={TITULO_HOME.toUpperCase()} volta={() => home.volta()} />
       <IonContent>
-        <button type="button" className="home-tile" data-testid="home-LINHAS" onClick={() => home.onLinhas()}>
+        <button
+          type="button"
+          className="home-tile"
+          data-testid="home-LINHAS"
+          onClick={() => avisaSeFalhar(home.onLinhas())}
+        >
           {LINHAS}
         </button>
         {AGRUPAMENTOS.map((a) => (
@@ -38,7 +44,7 @@ export function CatalogoHome(props: ArgsCatalogoHome) {
             type="button"
             className="home-tile"
             data-testid={`home-${a}`}
-            onClick={() => home.onAgrupamento(a)}
+            onClick={() => avisaSeFalhar(home.onAgrupamento(a))}
           >
             {a}
           </button>

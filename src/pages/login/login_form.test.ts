@@ -10,6 +10,7 @@ import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import { applySettings } from '../../platform/settings';
 import { passwordEntry, secureStorage } from '../../platform/secure_storage/secure_storage';
 import type { NodeDriver } from '../../platform/sqlite/node_driver';
+import { fileImage, freshDatabases } from '../../database/sqlite/testdata/fresh_files';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import { Menu } from '../menu';
 import { _LoginForm, type LoginFormHost } from './login_form';
@@ -40,11 +41,26 @@ beforeEach(async () => {
   Object.assign(Globals, { codigoUsuarioLogado: 0, tipoUsuarioLogado: '', codigoRepresentante: '' });
 });
 
+/** A browser's answer to the request to keep the data, and what the device remembers of telling it. */
+function storage(keeps: boolean | Error = true, told = false) {
+  return {
+    asked: 0,
+    async request() {
+      this.asked++;
+      if (keeps instanceof Error) throw keeps;
+      return keeps;
+    },
+    told: () => told,
+    rememberTold: () => void (told = true),
+  };
+}
+
 /** A sign-in screen over a recording host: its alerts as [title, message], the menus it opened. */
-function screen(size = { width: 800, height: 1280 }) {
+function screen(size = { width: 800, height: 1280 }, persistentStorage = storage()) {
   const host: RecordingHost & LoginFormHost = Object.assign(new RecordingHost(), {
     windowSize: () => size,
     enterImmersiveMode: async () => undefined,
+    persistentStorage,
   });
   const form = new _LoginForm(host);
   const alerts = () => host.alerts.map(({ title, message }) => [title, message]);
@@ -52,8 +68,8 @@ function screen(size = { width: 800, height: 1280 }) {
   return { form, host, alerts, menus };
 }
 
-async function signIn(usuario: string, senha: string, gravarSenha = false) {
-  const s = screen();
+async function signIn(usuario: string, senha: string, gravarSenha = false, persistentStorage = storage()) {
+  const s = screen(undefined, persistentStorage);
   await s.form.checkStart();
   s.form.setUsuario(usuario);
   s.form.setSenha(senha);
@@ -278,6 +294,61 @@ describe('_LoginForm field checks', () => {
     await (await Connection.get()).execute('DROP TABLE grava_usuario');
     await signIn('', '');
     expect(await query("SELECT name FROM sqlite_master WHERE name = 'grava_usuario'")).toHaveLength(1);
+  });
+});
+
+describe('_LoginForm and the browser keeping the data', () => {
+  const AVISO = [
+    'Atenção',
+    'Este navegador não garante guardar os dados do aplicativo: se faltar espaço no aparelho, ele pode ' +
+      'apagá-los, inclusive pedidos ainda não transmitidos. Transmita seus pedidos assim que puder.',
+  ];
+
+  it.each([
+    ['kept', true, [[], []]],
+    ['refused', false, [[AVISO], []]],
+    ['not asked (a failure of the request)', new Error('indisponível'), [[], []]],
+  ] as const)(
+    '%s: the first sign-in and the next, online then stored, say it at most once',
+    async (_, keeps, avisos) => {
+      const browser = storage(keeps);
+      const first = await signIn('representante', 'rep2026', false, browser);
+      const second = await signIn('representante', 'rep2026', false, browser);
+      expect([first.alerts(), second.alerts()]).toEqual(avisos);
+      expect([browser.asked, first.menus(), second.menus()]).toEqual([2, 1, 1]);
+    },
+  );
+
+  it('is not asked for when the sign-in fails', async () => {
+    const browser = storage(false);
+    const s = await signIn('representante', 'errada', false, browser);
+    expect([s.alerts(), browser.asked]).toEqual([[['Acesso Negado', 'Confira seu dados de acesso.']], 0]);
+  });
+});
+
+describe('_LoginForm over a file of a later app version', () => {
+  it('says on opening and on "Entrar" that the app must be updated, and signs nobody in', async () => {
+    const image = await fileImage(['CREATE TABLE antiga (x)', 'PRAGMA user_version = 2']);
+    const { opened } = await freshDatabases({ 'zarvo4.db': image });
+    const { _LoginForm: LoginForm } = await import('./login_form');
+    const host: RecordingHost & LoginFormHost = Object.assign(new RecordingHost(), {
+      windowSize: () => ({ width: 800, height: 1280 }),
+      enterImmersiveMode: async () => undefined,
+    });
+    const form = new LoginForm(host);
+    await form.checkStart();
+    form.setUsuario('representante');
+    form.setSenha('rep2026');
+    await form.onClickLogin();
+
+    const atualize = [
+      'Falha no banco de dados',
+      'Os dados deste aparelho foram gravados por uma versão mais nova do aplicativo. ' +
+        'Atualize o aplicativo para continuar.',
+    ];
+    expect(host.alerts.map(({ title, message }) => [title, message])).toEqual([atualize, atualize]);
+    expect(host.pushed).toEqual([]);
+    expect(opened.at(-1)!.driver.file.export()).toEqual(image);
   });
 });
 

@@ -7,6 +7,7 @@ import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import type { GravaUsuario } from '../../domain/models/grava_usuario';
 import { HttpError } from '../../platform/http/http_client';
 import { enterImmersiveMode } from '../../platform/immersive';
+import { persistentStorage, type PersistentStorage } from '../../platform/persistent_storage';
 import { readPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from '../../platform/package_info';
 import { isTabletSize, windowSize } from '../../platform/window_metrics';
 import { debugLog, redact } from '../../utils/debug_log';
@@ -20,6 +21,7 @@ export interface LoginFormHost extends ScreenHost {
   windowSize?(): { width: number; height: number };
   enterImmersiveMode?(): Promise<void>;
   readPackageInfo?(): Promise<PackageInfo>;
+  persistentStorage?: PersistentStorage;
 }
 
 export const TEXTOS = {
@@ -42,6 +44,10 @@ export const TEXTOS = {
   falhaBanco: 'Falha no banco de dados',
   falhaConexao: 'Falha na conexão',
   falhaEntrar: 'Falha ao entrar',
+  armazenamentoTitulo: 'Atenção',
+  armazenamentoMensagem:
+    'Este navegador não garante guardar os dados do aplicativo: se faltar espaço no aparelho, ele pode ' +
+    'apagá-los, inclusive pedidos ainda não transmitidos. Transmita seus pedidos assim que puder.',
 } as const;
 
 /** A failure's text with any address that could carry the login taken out. */
@@ -195,11 +201,28 @@ export class _LoginForm {
     Globals.usuarioLogado = usuario;
     Globals.senhaUsuarioLogado = senha;
     if (!stored && !(await this.signInOnline(usuario, senha))) return;
+    await this.pedeArmazenamento();
     try {
       await this.openMenu();
     } catch (e) {
       await this.alert(TEXTOS.falhaEntrar, redactedMessage(e));
     }
+  }
+
+  /**
+   * Asks the browser to keep the data at each sign-in until it does (it weighs how much the app is
+   * used); a refusal is told once per device, as the user can do nothing more about it.
+   */
+  private async pedeArmazenamento(): Promise<void> {
+    const armazenamento = this.host.persistentStorage ?? persistentStorage;
+    try {
+      if ((await armazenamento.request()) || armazenamento.told()) return;
+      armazenamento.rememberTold();
+    } catch (e) {
+      debugLog('Armazenamento persistente não pedido:', String(e));
+      return;
+    }
+    await this.host.showAlert(TEXTOS.armazenamentoTitulo, TEXTOS.armazenamentoMensagem);
   }
 
   /** The web service's sign-in, then the user's parameters; false when it ended with an alert. */

@@ -187,9 +187,24 @@ describe('opening an order', () => {
     expect([l.pesquisa, l.chaves]).toEqual(['', ['IPAD:1', 'ERP:1', 'ERP:2', 'ERP:3']]);
     // An order deleted there, leaving with no result.
     await l.filterSearchResults('norte');
-    await (await Connection.get()).execute('DELETE FROM pedido');
+    host.push = async () => void (await (await Connection.get()).execute('DELETE FROM pedido'));
     await l.onClickPedido('', '1');
     expect([l.pesquisa, shown(l)]).toEqual(['', ['BOLSAS SUL', 'NORTE MODAS', 'CALCADOS NORTE']]);
+  });
+
+  it.each([
+    ['a local order sent or deleted meanwhile', 'DELETE FROM pedido', '', '1'],
+    ['a company order gone with a refresh', 'DELETE FROM pedido_lista WHERE id = 1', '900', '1'],
+  ])('opens no screen for %s: it says so and reads the list again', async (_caso, sql, pedidoEmpresa, id) => {
+    const abertos: ArgsViewPedido[] = [];
+    const { l, host } = await lista(telas(abertos));
+    await (await Connection.get()).execute(sql);
+    await l.onClickPedido(pedidoEmpresa, id);
+    expect([abertos, host.messageBars]).toEqual([
+      [],
+      ['Este pedido foi transmitido ou apagado: a lista foi lida de novo.'],
+    ]);
+    expect(l.chaves).toHaveLength(3);
   });
 
   it('opens one order for two quick taps', async () => {
@@ -199,6 +214,7 @@ describe('opening an order', () => {
     host.push = () => new Promise((resolve) => (fecha = () => resolve(undefined)));
     const primeiro = l.onClickPedido('900', '1');
     await l.onClickPedido('901', '2');
+    await expect.poll(() => fecha).toBeDefined();
     fecha();
     await primeiro;
     expect(abertos).toEqual([{ id: '1', modo: 2, pedidoEmpresa: '900' }]);

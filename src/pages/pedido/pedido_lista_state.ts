@@ -13,6 +13,7 @@ import type { ScreenFactory } from '../../utils/nav';
 import { retornaRepresentante } from '../../utils/retorna_representante';
 import type { ScreenHost } from '../../utils/screen_host';
 import type { ArgsViewPedido } from './telas_pedido';
+import { transmissaoEmCurso } from './transmissao_pedido';
 
 /** The screens the order list opens, given by its page so the state runs in tests without rendering. */
 export interface TelasPedidoLista {
@@ -26,6 +27,8 @@ export interface DepsPedidoLista {
 }
 
 const chaveDe = (r: VwListaPedido) => `${r.baseDados}:${r.codPedido}`;
+
+export const PEDIDO_MUDOU = 'Este pedido foi transmitido ou apagado: a lista foi lida de novo.';
 
 /** State and handlers of the order list: search, one filter by state, city or status, refresh, the order. */
 export class _PedidoLista {
@@ -151,23 +154,55 @@ export class _PedidoLista {
     return this.carregaLista();
   }
 
-  /** Opens an order in the order screen; the list is read again when it closes. */
+  /**
+   * Opens an order in the order screen; the list is read again when it closes, and once more when a
+   * transmission of the order started there ends after it closed. A row whose order is gone (sent or
+   * deleted meanwhile) opens nothing: the list is read again.
+   */
   async onClickPedido(pedidoEmpresa: string, codPedido: string): Promise<void> {
     if (this.abrindo) return;
     this.abrindo = true;
     try {
       const modo = pedidoEmpresa === '' ? 1 : 2;
+      let existe: boolean;
+      try {
+        existe = await this.existe(modo, codPedido, pedidoEmpresa);
+      } catch (e) {
+        await this.host.showAlert('Falha no banco de dados', messageOf(e));
+        return;
+      }
+      if (!existe) {
+        void this.host.showMessageBar(PEDIDO_MUDOU);
+        await this.releLista();
+        return;
+      }
       const result = await this.host.push(this.telas.viewPedido({ id: codPedido, modo, pedidoEmpresa }));
       const texto = typeof result === 'string' ? result : '';
       debugLog('result', texto);
       // The order may have been changed or deleted there.
-      this.esquece();
       this.pesquisa = texto;
-      this.host.setState();
-      await this.carregaLista();
+      await this.releLista();
+      const emCurso = modo === 1 ? transmissaoEmCurso(codPedido) : undefined;
+      if (emCurso) void emCurso.finally(() => this.releLista()).catch(() => undefined);
     } finally {
       this.abrindo = false;
     }
+  }
+
+  /** The order of a row is still where its screen reads it: a local one among the local orders. */
+  private async existe(modo: 1 | 2, codPedido: string, pedidoEmpresa: string): Promise<boolean> {
+    const dao = new VwListaPedidoDAOImpl();
+    const achados =
+      modo === 1
+        ? await dao.findAll(" where codPedido = ? and baseDados = 'IPAD'", [codPedido])
+        : await dao.findAll(' where pedidoEmpresa = ?', [pedidoEmpresa]);
+    return achados.length > 0;
+  }
+
+  private releLista(): Promise<void> {
+    this.esquece();
+    this.host.setState();
+    return this.carregaLista();
   }
 
   /** Pull-down and the refresh icon: customers, company orders, their items; one refresh at a time. */

@@ -53,6 +53,11 @@ export function transmitirPedido(host: ScreenHost, codPedido: string): Promise<R
   return corrente;
 }
 
+/** The transmission of `codPedido` running now, started from whichever screen; none when idle. */
+export function transmissaoEmCurso(codPedido: string): Promise<ResultadoTransmissao> | undefined {
+  return emCurso.get(codPedido);
+}
+
 async function transmite(host: ScreenHost, codPedido: string): Promise<ResultadoTransmissao> {
   let body: string;
   try {

@@ -23,7 +23,7 @@ import { viewFecharPedido } from '../carrinho/fechar_pedido';
 import { viewCombinacao } from '../catalogo/combinacao';
 import { LinhaPedido } from './linha_pedido';
 import type { ArgsViewPedido } from './telas_pedido';
-import { transmitirPedido } from './transmissao_pedido';
+import { transmissaoEmCurso, transmitirPedido } from './transmissao_pedido';
 import { _ViewPedido, TEXTOS, type TelasPedido } from './view_pedido_state';
 import './pedido.css';
 
@@ -31,6 +31,7 @@ const TELAS: TelasPedido = {
   combinacao: (args) => viewCombinacao(args),
   fecharPedido: (args) => viewFecharPedido(args),
   transmitir: transmitirPedido,
+  emTransmissao: transmissaoEmCurso,
 };
 
 /** The order screen, ready to be pushed; it always hands back the empty text. */
@@ -174,6 +175,7 @@ export function ViewPedido(args: ArgsViewPedido) {
               <IonButton
                 aria-label="Excluir pedido"
                 data-testid="excluir-pedido"
+                disabled={tela.transmitindo}
                 onClick={() => void tela.showDialogExcluirPedido()}
               >
                 <IonIcon slot="icon-only" icon={trash} />

@@ -144,6 +144,7 @@ function tela(args: ArgsViewPedido): _ViewPedido {
         transmitidos.push(codPedido);
         return transmissao();
       },
+      emTransmissao: () => undefined,
     },
     () => ({
       gerarPDFPedido: async (modo, codPedido, pedidoEmpresa, acao, base) =>

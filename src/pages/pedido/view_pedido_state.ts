@@ -29,6 +29,8 @@ export interface TelasPedido {
   fecharPedido: (args: ArgumentosFechamento) => ScreenFactory;
   /** Sends a local order to the company; 'movido' once it moved to the company's orders. */
   transmitir: (host: ScreenHost, codPedido: string) => Promise<ResultadoTransmissao>;
+  /** The order's transmission running now, from this screen or one before it; none when idle. */
+  emTransmissao: (codPedido: string) => Promise<ResultadoTransmissao> | undefined;
 }
 
 /** One request for the order's document: "PDF" opens it, "EMAIL" mails it. */
@@ -61,6 +63,7 @@ export const TEXTOS = {
   nadaCopiadoMensagem: 'Nenhum item deste pedido está no catálogo da tabela de preço atual.',
   jaEnviado: 'Pedido já Enviado',
   jaEnviadoMensagem: 'Volte na lista de pedidos e atualize a situação do pedido.',
+  emTransmissao: 'O pedido está sendo transmitido: espere a resposta da empresa.',
 } as const;
 
 /** What one item row shows. */
@@ -153,8 +156,15 @@ export class _ViewPedido {
     return this.itensPedido.filter((i) => !this.removidos.has(i.id));
   }
 
-  /** The loader: the representative's name, the header row, the documents directory, then the items. */
+  /**
+   * The loader: the representative's name, the header row, the documents directory, then the items.
+   * A transmission of the order still running (started before the screen was left) keeps it busy.
+   */
   async checkStart(): Promise<void> {
+    const emCurso =
+      this.args.modo === 1 && !this.transmitindo ? this.telas.emTransmissao(this.args.id) : undefined;
+    // Its failure is told by the screen that started it.
+    if (emCurso) void this.aguardaTransmissao(() => emCurso.catch(() => 'local' as const));
     try {
       const [rep] = await new retornaRepresentante().nomeRepresentante(Globals.codigoRepresentante);
       const cabecalhos = await this.leCabecalho();
@@ -217,9 +227,15 @@ export class _ViewPedido {
     this.host.setState();
   }
 
+  /** A change refused while the order is being sent; says why. */
+  private recusaEmTransmissao(): boolean {
+    if (this.transmitindo) void this.host.showMessageBar(TEXTOS.emTransmissao);
+    return this.transmitindo;
+  }
+
   /** Runs one change at a time; a failure is said in an alert. False when it did not run or failed. */
   private async altera(titulo: string, trabalho: () => Promise<void>): Promise<boolean> {
-    if (this.alterando) return false;
+    if (this.recusaEmTransmissao() || this.alterando) return false;
     this.alterando = true;
     try {
       await trabalho();
@@ -263,7 +279,7 @@ export class _ViewPedido {
    * the delete was refused or failed, and the row comes back.
    */
   async confirmaDelecaoItem(item: PedidoItem, numero: number): Promise<boolean> {
-    if (!this.alteraItens() || this.alterando) return false;
+    if (!this.alteraItens() || this.recusaEmTransmissao() || this.alterando) return false;
     const sim = await this.host.confirm(TEXTOS.confirmacao, TEXTOS.deletarItem, {
       yes: 'Deletar',
       no: TEXTOS.cancelar,
@@ -305,7 +321,7 @@ export class _ViewPedido {
 
   /** The bin of a local order: asks, then deletes the order. */
   async showDialogExcluirPedido(): Promise<void> {
-    if (this.modo !== 1 || this.alterando) return;
+    if (this.modo !== 1 || this.recusaEmTransmissao() || this.alterando) return;
     if (await this.host.confirm(TEXTOS.excluirPedido, TEXTOS.apagarPedido)) await this.apagarPedido();
   }
 
@@ -375,12 +391,17 @@ export class _ViewPedido {
   async transmitirPedido(): Promise<void> {
     if (this.modo === 2) return this.showMensagemPedido(TEXTOS.jaEnviado, TEXTOS.jaEnviadoMensagem);
     if (this.alterando) return;
+    await this.aguardaTransmissao(() => this.telas.transmitir(this.host, this.args.id));
+  }
+
+  /** Busy, refusing every change, until the transmission ends; closes the screen once the order moved. */
+  private async aguardaTransmissao(transmissao: () => Promise<ResultadoTransmissao>): Promise<void> {
     this.alterando = true;
     this.transmitindo = true;
     this.host.setState();
     let resultado: ResultadoTransmissao = 'local';
     try {
-      resultado = await this.telas.transmitir(this.host, this.args.id);
+      resultado = await transmissao();
     } catch (e) {
       await this.host.showAlert('Falha na transmissão', messageOf(e));
     } finally {

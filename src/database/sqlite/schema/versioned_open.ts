@@ -7,10 +7,25 @@ export interface VersionHooks {
   onUpgrade(db: SqlDriver, oldVersion: number, newVersion: number): Promise<void>;
 }
 
+/** A file written by a later version of the app: opening it would lose what that version keeps in it. */
+export class NewerDatabaseError extends Error {
+  constructor(
+    readonly fileName: string,
+    readonly stored: number,
+  ) {
+    super(
+      'Os dados deste aparelho foram gravados por uma versão mais nova do aplicativo. ' +
+        'Atualize o aplicativo para continuar.',
+    );
+    this.name = 'NewerDatabaseError';
+  }
+}
+
 /**
- * Opens a database file at a schema version kept in SQLite's user version. A file at another version
+ * Opens a database file at a schema version kept in SQLite's user version. A file at a lower version
  * runs its hook and is stamped inside one exclusive transaction, so a failed hook leaves the file as it
- * was (a new file stays at 0 and is built again on the next try). On failure the file is closed.
+ * was (a new file stays at 0 and is built again on the next try). A file at a higher version is refused
+ * untouched. On failure the file is closed.
  */
 export async function openAtVersion(
   fileName: string,
@@ -21,11 +36,12 @@ export async function openAtVersion(
   try {
     const [row] = await driver.all('PRAGMA user_version');
     const stored = Number(row?.user_version ?? 0);
-    if (stored !== version) {
+    if (stored > version) throw new NewerDatabaseError(fileName, stored);
+    if (stored < version) {
       await driver.run('BEGIN EXCLUSIVE');
       try {
         if (stored === 0) await hooks.onCreate(driver, version);
-        else if (stored < version) await hooks.onUpgrade(driver, stored, version);
+        else await hooks.onUpgrade(driver, stored, version);
         await driver.run(`PRAGMA user_version = ${version}`);
         await driver.run('COMMIT');
       } catch (e) {

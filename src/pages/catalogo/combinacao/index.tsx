@@ -15,6 +15,7 @@ import {
 } from '@ionic/react';
 import { add, bus, cart, list, navigate, save } from 'ionicons/icons';
 import { Globals } from '../../../globals';
+import { avisaSeFalhar } from '../../../utils/falha_inesperada';
 import { ListImages } from '../../../utils/image_list';
 import { BackArrow, type ScreenFactory } from '../../../utils/nav';
 import { PictureChain } from '../../../utils/picture_chain';
@@ -52,7 +53,16 @@ function useImagemPrincipal({ colecao, modelo, combinacao }: ArgumentosCombinaca
   const [paths, setPaths] = useState<string[] | null>(null);
   useEffect(() => {
     let ativo = true;
-    void new ListImages().imagensPrincipal(colecao, modelo, combinacao).then((p) => ativo && setPaths(p));
+    avisaSeFalhar(
+      new ListImages().imagensPrincipal(colecao, modelo, combinacao).then(
+        (p) => ativo && setPaths(p),
+        (e: unknown) => {
+          // Without its files the picture falls back to the packaged one; the failure is still said.
+          if (ativo) setPaths([]);
+          throw e;
+        },
+      ),
+    );
     return () => void (ativo = false);
   }, [colecao, modelo, combinacao]);
   return paths;

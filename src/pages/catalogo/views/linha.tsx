@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import type { Linha } from '../../../domain/models/linha';
+import { avisaSeFalhar } from '../../../utils/falha_inesperada';
 import { ListImages } from '../../../utils/image_list';
 import { useScreenState } from '../../../utils/screen_host';
 import { CatalogoBar, ZoomButtons } from '../catalogo_bar';
@@ -85,7 +86,7 @@ export function ViewLinha(props: ArgsLinha) {
             <IonRadioGroup
               className="linha-opcoes-radios"
               value={tela.legenda}
-              onIonChange={(e) => tela.onLegenda(e.detail.value as Legenda)}
+              onIonChange={(e) => avisaSeFalhar(tela.onLegenda(e.detail.value as Legenda))}
             >
               {LEGENDAS.map((l) => (
                 <IonRadio key={l} value={l} labelPlacement="end" data-testid={`legenda-${l}`}>
@@ -97,7 +98,7 @@ export function ViewLinha(props: ArgsLinha) {
             <IonRadioGroup
               className="linha-opcoes-radios"
               value={tela.ordem}
-              onIonChange={(e) => tela.onOrdem(e.detail.value as Ordem)}
+              onIonChange={(e) => avisaSeFalhar(tela.onOrdem(e.detail.value as Ordem))}
             >
               {ORDENS.map((o) => (
                 <IonRadio key={o} value={o} labelPlacement="end" data-testid={`ordem-${o}`}>
