@@ -80,7 +80,7 @@ const harness = {
     const [cliente] = await query('SELECT codigoCliente FROM cliente WHERE codigoRepresentante = ? LIMIT 1', [
       Globals.codigoRepresentante,
     ]);
-    const { pedidos } = await criaPedidos({
+    const pedidos = await criaPedidos({
       codigoCliente: String(cliente.codigoCliente),
       codigoRepresentante: Globals.codigoRepresentante,
       dataEntrega: '20/01/2027',
