@@ -93,14 +93,13 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
    * number plus one, read inside the caller's transaction), for a caller's batch.
    */
   insertProximoStatement(item: PedidoItem, idPedido: string): SqlStatement {
-    const [, ...valores] = recordRows([item], COLUMNS)[0];
+    const proximo =
+      '(SELECT COALESCE(MAX(CAST(idItem AS INTEGER)), 0) + 1 FROM pedido_item ' +
+      "WHERE idPedido = ? AND idItem <> '' AND idItem NOT GLOB '*[^0-9]*')";
+    const [valores] = recordRows([item], COLUMNS);
     return {
-      sql:
-        `INSERT INTO pedido_item (${COLUMNS.join(', ')}) VALUES (` +
-        '(SELECT COALESCE(MAX(CAST(idItem AS INTEGER)), 0) + 1 FROM pedido_item ' +
-        "WHERE idPedido = ? AND idItem <> '' AND idItem NOT GLOB '*[^0-9]*'), " +
-        `${valores.map(() => '?').join(', ')})`,
-      params: [idPedido, ...valores],
+      sql: `INSERT INTO pedido_item (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((c) => (c === 'idItem' ? proximo : '?')).join(', ')})`,
+      params: COLUMNS.flatMap((c, i) => (c === 'idItem' ? [idPedido] : [valores[i]])),
     };
   }
 
