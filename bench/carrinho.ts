@@ -11,8 +11,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /**
  * The cart in headless Chromium on the app's worker and OPFS files: saving a 300-row cart as orders
- * (orders, items, the cart's deletion, then the audit log), and opening the cart screen over 300 rows
- * until its first rows are drawn.
+ * (orders, items, totals, log rows and the cart's deletion in one transaction, then the log rows' move to
+ * log.db), and opening the cart screen over 300 rows until its first rows are drawn.
  */
 export async function carrinho(): Promise<void> {
   const harness = await startHarness();

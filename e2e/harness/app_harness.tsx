@@ -3,6 +3,7 @@ import { Carrinho } from '../../src/domain/models/carrinho';
 import { sizeGrid } from '../../src/domain/models/size_grid';
 import { Globals } from '../../src/globals';
 import { Connection } from '../../src/database/sqlite/connection';
+import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
 import { applySettings } from '../../src/platform/settings';
 import type { SqlRow, SqlValue } from '../../src/platform/sqlite/driver';
@@ -87,6 +88,10 @@ const harness = {
     await new CarrinhoDAOImpl().insertAll(linhas);
   },
   query,
+  /** A read of the audit-log file. */
+  async queryLog(sql: string): Promise<SqlRow[]> {
+    return (await DataLog.get()).query(sql);
+  },
 };
 
 declare global {

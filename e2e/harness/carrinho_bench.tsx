@@ -60,7 +60,7 @@ async function gravarCarrinho(n: number): Promise<number> {
   await encheCarrinho(n);
   await new CarrinhoDAOImpl().validaTotalCarrinho();
   const start = performance.now();
-  const { pedidos } = await criaPedidos({
+  const pedidos = await criaPedidos({
     codigoCliente: 'C1',
     codigoRepresentante: '501',
     dataEntrega: '07/03/2026',

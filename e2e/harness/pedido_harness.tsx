@@ -3,6 +3,7 @@ import { Carrinho } from '../../src/domain/models/carrinho';
 import { sizeGrid } from '../../src/domain/models/size_grid';
 import { Globals } from '../../src/globals';
 import { Connection } from '../../src/database/sqlite/connection';
+import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
 import { criaPedidos } from '../../src/pages/carrinho/cria_pedidos';
 import { viewPedido } from '../../src/pages/pedido/view_pedido';
@@ -80,7 +81,7 @@ const harness = {
     const [cliente] = await query('SELECT codigoCliente FROM cliente WHERE codigoRepresentante = ? LIMIT 1', [
       Globals.codigoRepresentante,
     ]);
-    const { pedidos } = await criaPedidos({
+    const pedidos = await criaPedidos({
       codigoCliente: String(cliente.codigoCliente),
       codigoRepresentante: Globals.codigoRepresentante,
       dataEntrega: '20/01/2027',
@@ -102,6 +103,10 @@ const harness = {
     void nav.push(viewPedido(args)).then((v) => harness.devolvido.push(String(v ?? 'nada')));
   },
   query,
+  /** A read of the audit-log file. */
+  async queryLog(sql: string): Promise<SqlRow[]> {
+    return (await DataLog.get()).query(sql);
+  },
 };
 
 declare global {

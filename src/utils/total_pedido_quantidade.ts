@@ -2,7 +2,6 @@ import { decimalText, wholeNumber } from '../domain/column_text';
 import type { PedidoItem } from '../domain/models/pedido_item';
 import { Connection } from '../database/sqlite/connection';
 import type { DbSource } from '../database/sqlite/dao/db_source';
-import { PedidoDAOImpl } from '../database/sqlite/dao/pedido_dao_impl';
 import { PedidoItemDAOImpl } from '../database/sqlite/dao/pedido_item_dao_impl';
 import { paresPorCaixa } from './total_item_pedido_quantidade';
 
@@ -46,11 +45,4 @@ export class TotalPedidoQuantidade {
 /** The text of an order's total value: rounded to cents, so sums of prices keep no binary noise. */
 export function valorTotalTexto(valor: number): string {
   return decimalText(Math.round(valor * 100) / 100);
-}
-
-/** Stores an order's total pairs and value, computed afresh from all its items. */
-export async function atualizaTotalPedido(idPedido: string, db: DbSource = Connection.get): Promise<void> {
-  const itens = await new TotalPedidoQuantidade(db).getTotal(idPedido);
-  const valor = await new TotalPedidoQuantidade(db).getTotalValor(idPedido);
-  await new PedidoDAOImpl(db).updateTotalPedido(idPedido, String(itens), valorTotalTexto(valor));
 }

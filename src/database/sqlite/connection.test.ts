@@ -45,6 +45,7 @@ const OBJECTS = [
   ['view', 'vw_producao'],
   ['view', 'vw_cotas'],
   ['view', 'vw_lista_pendencia_financeira'],
+  ['table', 'log_pedido_item_fila'],
 ];
 
 async function schemaObjects(db: SqlDriver) {
@@ -72,7 +73,7 @@ const migrationLog = (steps: readonly (readonly [string, string])[]) =>
   ]);
 
 describe('a new zarvo4.db', () => {
-  it('gets the 32 tables and 7 views in creation order, at user version 1', async () => {
+  it('gets the 32 tables, 7 views and the audit-log queue in creation order, at user version 1', async () => {
     const { Connection, opened } = await freshDatabases();
     await Connection.get();
     const file = opened[0].driver;

@@ -4,6 +4,7 @@ import { Globals } from '../../globals';
 import { debugLog } from '../../utils/debug_log';
 import { parametrosPadrao } from './parametros';
 import { INDEXES } from './schema/indexes';
+import { LOG_PEDIDO_ITEM_FILA } from './schema/log_schema';
 import { runMigrations } from './schema/migrate';
 import { MIGRATIONS } from './schema/migrations';
 import { TABLES } from './schema/tables';
@@ -24,9 +25,12 @@ export class Connection {
     return Connection.handle();
   }
 
-  /** Builds the whole schema in a new file: the 32 tables, then the 7 views, one after the other. */
+  /**
+   * Builds the whole schema in a new file: the 32 tables, then the 7 views, one after the other, then
+   * the queue of audit-log rows on their way to log.db.
+   */
   static async _onCreate(db: SqlDriver, _version: number): Promise<void> {
-    for (const sql of [...TABLES, ...VIEWS]) await db.run(sql);
+    for (const sql of [...TABLES, ...VIEWS, LOG_PEDIDO_ITEM_FILA]) await db.run(sql);
   }
 
   /** Nothing changes between versions; columns arrive through the upkeep's migrations. */
@@ -38,7 +42,7 @@ export class Connection {
    */
   static async updateDB(): Promise<void> {
     const db = await Connection.get();
-    for (const sql of TABLES) await db.execute(sql);
+    for (const sql of [...TABLES, LOG_PEDIDO_ITEM_FILA]) await db.execute(sql);
     for (const view of RECREATED_VIEWS) await db.execute(`DROP VIEW IF EXISTS ${view}`);
     for (const sql of VIEWS) await db.execute(sql);
     await Connection.updateTablesDB();

@@ -6,10 +6,14 @@ export interface PedidoDAO {
   findByTabela(tabela: string): Promise<Pedido[]>;
   /** How many orders on the device were never transmitted: every status but "T" and "C". */
   countNaoTransmitidos(): Promise<number>;
-  /** Stores an order's total pairs and value (both as text). */
-  updateTotalPedido(id: string, itens: string, valorTotal: string): Promise<void>;
-  /** The order with the greatest id, or none. */
-  findMax(): Promise<Pedido[]>;
+  /** Stores an order's totals summed from its items inside the caller's transaction; `sql` when `id` is SQL. */
+  updateTotalStatement(id: string, sql?: boolean): SqlStatement;
+  /** The insert of a new order under the next id, its device key ending in `sufixoChave`, for the caller's transaction. */
+  insertProximoStatement(
+    pedido: Pedido,
+    sufixoChave: string,
+    calculadas?: Partial<Record<keyof Pedido, SqlStatement>>,
+  ): SqlStatement;
   /** The statements that insert `lista` (every column, ids given), to run inside the caller's transaction. */
   insertAllStatements(lista: readonly Pedido[]): SqlStatement[];
   /** The update of a sent order's company number, status text and delivery date, for the caller's transaction. */

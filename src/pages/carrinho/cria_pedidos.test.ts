@@ -4,8 +4,9 @@ import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
 import { falhaEm, linhaCarrinho } from '../../database/sqlite/dao/carrinho_test_data';
 import type { DbSource } from '../../database/sqlite/dao/db_source';
 import { captureDebugLog, freshLogFile, freshMainFile } from '../../database/sqlite/testdata/fresh_files';
+import { transfereLogPedidoItem } from '../../database/sqlite/log_dao/transfere_log_pedido_item';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
-import { chaveIpad, criaPedidos, type Fechamento } from './cria_pedidos';
+import { criaPedidos, type Fechamento } from './cria_pedidos';
 
 captureDebugLog();
 
@@ -57,9 +58,8 @@ describe('criaPedidos', () => {
       [5, { agrupamento: 'BOLSAS', preco: '0.1', caixas: '3' }, { t2: '1' }],
     );
 
-    const { pedidos, falhaLog } = await salvar();
+    const pedidos = await salvar();
 
-    expect(falhaLog).toBeNull();
     expect(pedidos.map((p) => [p.id, p.itens, p.valorTotal, p.tipoPedido, p.deposito])).toEqual([
       ['8', '106', '4736.4', '1', ''],
       ['9', '4', '200.2', '1', ''],
@@ -142,7 +142,7 @@ describe('criaPedidos', () => {
     );
     Object.assign(Globals, { tipoUsuarioLogado: '1' });
 
-    const { pedidos } = await salvar();
+    const pedidos = await salvar();
 
     expect(pedidos.map((p) => [p.id, p.tipoPedido, p.deposito, p.itens, p.valorTotal, p.observacao])).toEqual(
       [
@@ -160,7 +160,7 @@ describe('criaPedidos', () => {
       [1, { agrupamento: 'PE', peDeposito: '3', peId: 'P1', peGradeId: '12', corrugado: 'C9' }, { t35: '4' }],
       [2, { agrupamento: 'PE', peDeposito: '5' }, { t36: '2' }],
     );
-    const { pedidos } = await salvar();
+    const pedidos = await salvar();
     expect(pedidos.map((p) => [p.id, p.tipoPedido, p.deposito, p.itens])).toEqual([['1', '2', '3', '6']]);
     const [item] = await tabela(
       "SELECT peDeposito, peGradeId, corrugado FROM pedido_item WHERE idItem = '1'",
@@ -170,7 +170,7 @@ describe('criaPedidos', () => {
 
   it('writes nothing when the cart has no active row', async () => {
     await carrinho([1, { situacao: 'I' }, { t33: '1' }]);
-    expect(await salvar()).toEqual({ pedidos: [], falhaLog: null });
+    expect(await salvar()).toEqual([]);
     expect(await tabela('SELECT id FROM pedido')).toEqual([]);
     expect((await tabela('SELECT id FROM carrinho')).length).toBe(1);
   });
@@ -203,28 +203,42 @@ describe('criaPedidos', () => {
     expect(await tabela('SELECT id FROM pedido')).toEqual([]);
   });
 
-  it('keeps the committed orders and hands back the failure when the audit log cannot be written', async () => {
+  it('keeps the committed orders and their queued log rows when log.db refuses them, and moves them later', async () => {
     await carrinho(
       [1, { agrupamento: 'SAPATOS' }, { t33: '1' }],
       [2, { agrupamento: 'BOLSAS' }, { t34: '1' }],
     );
-    await falhaEm(await log(), 'INSERT', 'log_pedido_item', "NEW.idPedido = '1'");
+    const volta = await falhaEm(await log(), 'INSERT', 'log_pedido_item', "NEW.idPedido = '1'");
 
-    const { pedidos, falhaLog } = await salvar();
+    const pedidos = await salvar();
 
     expect(pedidos.map((p) => p.id)).toEqual(['1', '2']);
-    expect(String(falhaLog)).toContain('falha simulada');
-    expect((await tabela('SELECT idPedido FROM log_pedido_item', log)).map((r) => r.idPedido)).toEqual(['2']);
     expect(await tabela('SELECT id FROM carrinho')).toEqual([]);
+    expect(await tabela('SELECT id FROM log_pedido_item', log)).toEqual([]);
+    expect((await tabela('SELECT idPedido FROM log_pedido_item_fila')).map((r) => r.idPedido)).toEqual([
+      '1',
+      '2',
+    ]);
+    await volta();
+    await transfereLogPedidoItem(main, log);
+    expect((await tabela('SELECT idPedido FROM log_pedido_item', log)).map((r) => r.idPedido)).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(await tabela('SELECT id FROM log_pedido_item_fila')).toEqual([]);
   });
 });
 
-describe('chaveIpad', () => {
+describe('the device order key', () => {
   it.each([
-    [12, '3', '0000123'],
-    [1, '', '0000001'],
-    [12345, '678', '12345678'],
-  ])('order %d of table %j starts %s', (id, tabela, inicio) => {
-    expect(chaveIpad(id, tabela, AGORA)).toBe(inicio + String(AGORA.getTime()));
+    [11, '3', '0000123'],
+    [0, '', '0000001'],
+    [12344, '678', '12345678'],
+  ])('after order %d, with price table %j, starts %s', async (anterior, tabelaPreco, inicio) => {
+    if (anterior > 0) await db.execute("INSERT INTO pedido (id, situacao) VALUES (?, 'T')", [anterior]);
+    Globals.codigoTabelaUsuarioLogado = tabelaPreco;
+    await carrinho([1, {}, { t33: '1' }]);
+    const [pedido] = await salvar();
+    expect(pedido.chaveIpad).toBe(inicio + String(AGORA.getTime()));
   });
 });

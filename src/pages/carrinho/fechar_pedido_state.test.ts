@@ -6,6 +6,7 @@ import { CondicaoPagamento } from '../../domain/models/condicao_pagamento';
 import { PedidoOrigem } from '../../domain/models/pedido_origem';
 import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
+import { transfereLogPedidoItem } from '../../database/sqlite/log_dao/transfere_log_pedido_item';
 import { DataLog } from '../../database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
 import { falhaEm, linhaCarrinho, tabelasVazias } from '../../database/sqlite/dao/carrinho_test_data';
@@ -311,18 +312,22 @@ describe('_ViewFecharPedido saving', () => {
     expect(t.gravando).toBe(false);
   });
 
-  it('says when the audit log failed after the orders were saved', async () => {
+  it('saves whole while log.db refuses the rows: they wait in the main file and move once it takes them', async () => {
     await new CarrinhoDAOImpl().insertAll([linhaCarrinho(1, {}, { t33: '12' })]);
     const volta = await falhaEm(await DataLog.get(), 'INSERT', 'log_pedido_item');
     const t = tela();
     await escolhe(t);
     await t.gravarPedido();
     await volta();
-    expect(host.alerts.map((a) => a.title)).toEqual([
-      'Falha no registro dos itens',
-      'Pedido gerado com sucesso',
-    ]);
+    expect(host.alerts.map((a) => a.title)).toEqual(['Pedido gerado com sucesso']);
     expect(host.popped).toEqual([PEDIDOS_GRAVADOS]);
+    const contagem = async () => [
+      (await (await db()).query('SELECT idPedido FROM log_pedido_item_fila')).length,
+      (await (await DataLog.get()).query('SELECT idPedido FROM log_pedido_item')).length,
+    ];
+    expect(await contagem()).toEqual([1, 0]);
+    await transfereLogPedidoItem();
+    expect(await contagem()).toEqual([0, 1]);
   });
 });
 

@@ -302,9 +302,9 @@ export class _ViewFecharPedido {
   }
 
   private async incluir(): Promise<void> {
-    let criados;
+    let pedidos;
     try {
-      criados = await criaPedidos(
+      pedidos = await criaPedidos(
         {
           codigoCliente: this.args.codigoCliente,
           codigoRepresentante: this.args.codigoRepresentante,
@@ -322,7 +322,6 @@ export class _ViewFecharPedido {
       );
       return;
     }
-    const { pedidos, falhaLog } = criados;
     if (pedidos.length === 0) {
       await this.host.showAlert(
         'Nenhum pedido gerado',
@@ -332,11 +331,6 @@ export class _ViewFecharPedido {
     }
     this.ultimoIdPedido = Number(pedidos[pedidos.length - 1].id);
     await this.apagarCarrinho();
-    if (falhaLog !== null)
-      await this.host.showAlert(
-        'Falha no registro dos itens',
-        `Os pedidos foram gravados, mas o registro de auditoria dos itens falhou. ${messageOf(falhaLog)}`,
-      );
     const titulo =
       pedidos.length === 1
         ? 'Pedido gerado com sucesso'

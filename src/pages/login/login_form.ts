@@ -4,6 +4,7 @@ import { Connection } from '../../database/sqlite/connection';
 import { DataLog } from '../../database/sqlite/datalog';
 import { GravaUsuarioDAOImpl } from '../../database/sqlite/dao/grava_usuario_dao_impl';
 import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
+import { transfereLogPedidoItem } from '../../database/sqlite/log_dao/transfere_log_pedido_item';
 import type { GravaUsuario } from '../../domain/models/grava_usuario';
 import { HttpError } from '../../platform/http/http_client';
 import { enterImmersiveMode } from '../../platform/immersive';
@@ -182,6 +183,8 @@ export class _LoginForm {
       await this.alert(TEXTOS.falhaBanco, redactedMessage(e));
       return;
     }
+    // Log rows a stop left in the main file's queue; a failure leaves them there for the next move.
+    await transfereLogPedidoItem().catch((e: unknown) => debugLog('Log não transferido:', String(e)));
     if (!(await this.checkFields())) return;
 
     const { usuario, senha } = this;

@@ -52,13 +52,13 @@ describe('deleting an order', () => {
   });
 
   it.each([
-    ['the audit log', () => DataLog.get(), 'INSERT', 'log_pedido_item', 0],
-    ['the order row', () => Connection.get(), 'DELETE', 'pedido', 3],
-    ['the items', () => Connection.get(), 'DELETE', 'pedido_item', 3],
+    ['the audit-log rows', 'INSERT', 'log_pedido_item_fila'],
+    ['the order row', 'DELETE', 'pedido'],
+    ['the items', 'DELETE', 'pedido_item'],
   ] as const)(
-    'a failure of %s reaches the caller and leaves the order whole',
-    async (_, handle, kind, table, logged) => {
-      const desfaz = await falhaEm(await handle(), kind, table);
+    'a failure of %s reaches the caller and leaves the order whole, logged nowhere',
+    async (_, kind, table) => {
+      const desfaz = await falhaEm(await Connection.get(), kind, table);
       try {
         await expect(new PedidoDAOImpl().deleteById('5', 'C1')).rejects.toThrow(/falha simulada/);
       } finally {
@@ -68,7 +68,8 @@ describe('deleting an order', () => {
         ['5', '6'],
         ['1', '2', '3'],
       ]);
-      expect(await logRows()).toHaveLength(logged);
+      // Log rows only of changes that landed.
+      expect(await logRows()).toEqual([]);
     },
   );
 });

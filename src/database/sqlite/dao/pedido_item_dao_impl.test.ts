@@ -138,13 +138,13 @@ describe('deleting one order item', () => {
   });
 
   it.each([
-    ['the audit log', () => DataLog.get(), 'INSERT', 'log_pedido_item', 0],
-    ['the delete', () => Connection.get(), 'DELETE', 'pedido_item', 1],
+    ['the audit-log row', 'INSERT', 'log_pedido_item_fila'],
+    ['the delete', 'DELETE', 'pedido_item'],
   ] as const)(
-    'a failure of %s reaches the caller and keeps the item',
-    async (_, handle, kind, table, logged) => {
+    'a failure of %s reaches the caller and keeps the item, logged nowhere',
+    async (_, kind, table) => {
       const item = await itemDe('2');
-      const desfaz = await falhaEm(await handle(), kind, table);
+      const desfaz = await falhaEm(await Connection.get(), kind, table);
       try {
         await expect(new PedidoItemDAOImpl().deleteById(String(item.id), 'C1')).rejects.toThrow(
           /falha simulada/,
@@ -153,7 +153,8 @@ describe('deleting one order item', () => {
         await desfaz();
       }
       expect(await itemDe('2')).toEqual(item);
-      expect(await logRows()).toHaveLength(logged);
+      // Log rows only of changes that landed.
+      expect(await logRows()).toEqual([]);
     },
   );
 });

@@ -5,11 +5,12 @@ import { readingTime } from '../../../domain/json_rules';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import type { SqlStatement } from '../../../platform/sqlite/driver';
 import { debugLog } from '../../../utils/debug_log';
-import { atualizaTotalPedido } from '../../../utils/total_pedido_quantidade';
 import { Connection } from '../connection';
 import { LogPedidoItemDAOImpl } from '../log_dao/log_pedido_item_dao_impl';
+import { transfereLogPedidoItem } from '../log_dao/transfere_log_pedido_item';
 import { condicaoAgrupamento } from './carrinho_dao_impl';
 import type { DbSource } from './db_source';
+import { PedidoDAOImpl, ULTIMO_PEDIDO } from './pedido_dao_impl';
 import { recordRows } from './record_rows';
 
 // The table numbers the rows; invoice data and the carton code come only with company orders.
@@ -87,6 +88,21 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
     await db.batch(insertStatements('pedido_item', COLUMNS, recordRows(lista, COLUMNS)));
   }
 
+  /**
+   * The insert of `item` into order `idPedido` under the next item number there (the highest whole
+   * number plus one, read inside the caller's transaction), for a caller's batch.
+   */
+  insertProximoStatement(item: PedidoItem, idPedido: string): SqlStatement {
+    const proximo =
+      '(SELECT COALESCE(MAX(CAST(idItem AS INTEGER)), 0) + 1 FROM pedido_item ' +
+      "WHERE idPedido = ? AND idItem <> '' AND idItem NOT GLOB '*[^0-9]*')";
+    const [valores] = recordRows([item], COLUMNS);
+    return {
+      sql: `INSERT INTO pedido_item (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((c) => (c === 'idItem' ? proximo : '?')).join(', ')})`,
+      params: COLUMNS.flatMap((c, i) => (c === 'idItem' ? [idPedido] : [valores[i]])),
+    };
+  }
+
   async updateByItemPedidoId(
     idPedido: string,
     tamanhos: SizeGrid,
@@ -95,25 +111,34 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
     id: string,
   ): Promise<void> {
     const db = await this.db();
-    // Waited for: the edit screen closes on success, so a failed update must reach it.
-    await db.execute(
-      `UPDATE pedido_item SET ${SIZES.map((s) => `${s} = ?`).join(', ')}, caixas = ?, codigoGrade = ? WHERE id = ?`,
-      [...SIZES.map((s) => tamanhos[s]), caixas, codigoGrade, id],
-    );
-    await atualizaTotalPedido(idPedido, this.db);
-    const itens = await this.gerarLogPedidoItem('id = ?', [id]);
-    await new LogPedidoItemDAOImpl().insert(itens, '', '', readingTime(), '');
+    // The item, its order's totals and its log row land together or not at all.
+    await db.batch([
+      {
+        sql: `UPDATE pedido_item SET ${SIZES.map((s) => `${s} = ?`).join(', ')}, caixas = ?, codigoGrade = ? WHERE id = ?`,
+        params: [...SIZES.map((s) => tamanhos[s]), caixas, codigoGrade, id],
+      },
+      new PedidoDAOImpl(this.db).updateTotalStatement(idPedido),
+      new LogPedidoItemDAOImpl().insertStatement('id = ?', [id], {
+        idCliente: '',
+        dataUpdate: readingTime(),
+      }),
+    ]);
+    await this.transfereLog();
   }
 
   async deleteById(id: string, codigoCliente: string): Promise<void> {
-    const itens = await this.registraExclusao('id = ?', [id], codigoCliente);
+    const [item] = await this.findById(id);
+    if (!item) return;
     const sql = 'DELETE FROM pedido_item where id = ?';
     debugLog(sql, id);
     const db = await this.db();
-    await db.execute(sql, [id]);
-    // The order's pairs and value follow its items, as after an edit.
-    for (const idPedido of new Set(itens.map((i) => i.idPedido)))
-      await atualizaTotalPedido(idPedido, this.db);
+    // The log copy, the delete and the order's pairs and value afterwards, in one transaction.
+    await db.batch([
+      this.registroExclusao('id = ?', [id], codigoCliente),
+      { sql, params: [id] },
+      new PedidoDAOImpl(this.db).updateTotalStatement(item.idPedido),
+    ]);
+    await this.transfereLog();
   }
 
   async deleteAllPedidoId(
@@ -121,41 +146,36 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
     codigoCliente: string,
     junto: readonly SqlStatement[] = [],
   ): Promise<void> {
-    await this.registraExclusao('idPedido = ?', [idPedido], codigoCliente);
     const db = await this.db();
-    await db.batch([...junto, { sql: 'DELETE FROM pedido_item where idPedido = ?', params: [idPedido] }]);
+    await db.batch([
+      this.registroExclusao('idPedido = ?', [idPedido], codigoCliente),
+      ...junto,
+      { sql: 'DELETE FROM pedido_item where idPedido = ?', params: [idPedido] },
+    ]);
+    await this.transfereLog();
   }
 
-  /**
-   * Logs the items about to be deleted, with one delete stamp; the delete waits for it, so no item
-   * leaves the table without its copy in the log.
-   */
-  private async registraExclusao(
-    where: string,
-    valores: readonly string[],
-    codigoCliente: string,
-  ): Promise<PedidoItem[]> {
-    const itens = await this.gerarLogPedidoItem(where, valores);
-    await new LogPedidoItemDAOImpl().insert(itens, codigoCliente, '', '', readingTime());
-    return itens;
+  /** The log copy of the items about to be deleted, with one delete stamp, for the batch of the delete. */
+  private registroExclusao(where: string, valores: readonly string[], idCliente: string): SqlStatement {
+    return new LogPedidoItemDAOImpl().insertStatement(where, valores, {
+      idCliente,
+      dataDelete: readingTime(),
+    });
   }
 
-  /** The copy of one group's active cart rows into items of order `idPedido`, for a caller's batch. */
-  insertAllPedidoIdStatement(idPedido: string, agrupamento: string): SqlStatement {
-    debugLog('pedidoId:  ' + idPedido);
+  /** The change is committed with its log rows queued; a failed move is retried by the next one. */
+  private async transfereLog(): Promise<void> {
+    await transfereLogPedidoItem(this.db).catch((e: unknown) => debugLog('Log não transferido:', String(e)));
+  }
+
+  /** The copy of one group's active cart rows into items of the order inserted last, for a caller's batch. */
+  insertAllUltimoPedidoStatement(agrupamento: string): SqlStatement {
     const grupo = condicaoAgrupamento(agrupamento);
     return {
       sql:
         `INSERT INTO pedido_item (idItem, idPedido, ${COPIADAS.join(', ')}) ` +
-        `SELECT id, ?, ${COPIADAS.join(', ')} FROM carrinho WHERE situacao = 'A' AND ${grupo.sql} ORDER BY id`,
-      params: [idPedido, ...(grupo.params ?? [])],
+        `SELECT id, ${ULTIMO_PEDIDO}, ${COPIADAS.join(', ')} FROM carrinho WHERE situacao = 'A' AND ${grupo.sql} ORDER BY id`,
+      params: grupo.params ?? [],
     };
-  }
-
-  async gerarLogPedidoItem(where: string, valores: readonly string[]): Promise<PedidoItem[]> {
-    const sql = `SELECT * FROM pedido_item WHERE ${where}`;
-    debugLog(sql);
-    const db = await this.db();
-    return (await db.query(sql, valores)).map(PedidoItem.fromRow);
   }
 }

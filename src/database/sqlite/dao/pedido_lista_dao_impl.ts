@@ -7,9 +7,9 @@ import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import { DataLog } from '../datalog';
 import { LogPedidoItemDAOImpl } from '../log_dao/log_pedido_item_dao_impl';
+import { transfereLogPedidoItem } from '../log_dao/transfere_log_pedido_item';
 import type { DbSource } from './db_source';
 import { PedidoDAOImpl } from './pedido_dao_impl';
-import { PedidoItemDAOImpl } from './pedido_item_dao_impl';
 import { replaceStatements } from './replace_statements';
 
 // Orders moved here after a send keep their device status until the company lists them itself.
@@ -46,7 +46,6 @@ export class PedidoListaDAOImpl implements PedidoListaDAO {
     codigoCliente: string,
   ): Promise<void> {
     const { pedidoEmpresa } = resposta;
-    const itens = await this.itensParaLog(idLocal, pedidoEmpresa);
     // Rows are picked by the local id throughout: a local order numbered like the company's order
     // keeps its own items. A company copy of this order downloaded meanwhile is replaced, not doubled.
     const statements = [
@@ -76,6 +75,11 @@ export class PedidoListaDAOImpl implements PedidoListaDAO {
           `SELECT ${COLUNAS_PEDIDO.join(', ')} FROM pedido WHERE id = ?`,
         params: [idLocal],
       },
+      new LogPedidoItemDAOImpl(this.log).insertStatement('idPedido = ?', [idLocal], {
+        idCliente: codigoCliente,
+        dataDelete: readingTime(),
+        idPedido: pedidoEmpresa,
+      }),
       { sql: 'DELETE FROM pedido WHERE id = ?', params: [idLocal] },
       { sql: 'DELETE FROM pedido_item WHERE idPedido = ?', params: [idLocal] },
     ];
@@ -83,22 +87,8 @@ export class PedidoListaDAOImpl implements PedidoListaDAO {
     const db = await this.db();
     await db.batch(statements);
 
-    if (!itens) return;
-    try {
-      await new LogPedidoItemDAOImpl(this.log).insert(itens, codigoCliente, '', '', readingTime());
-    } catch (e) {
-      debugLog('Erro ao gerar log', String(e));
-    }
-  }
-
-  /** The items as they leave, under the company's number; null (and logged) when they cannot be read. */
-  private async itensParaLog(idLocal: string, pedidoEmpresa: string): Promise<PedidoItem[] | null> {
-    try {
-      const itens = await new PedidoItemDAOImpl(this.db).gerarLogPedidoItem('idPedido = ?', [idLocal]);
-      return itens.map((i) => ({ ...i, idPedido: pedidoEmpresa }));
-    } catch (e) {
-      debugLog('Erro ao gerar log', String(e));
-      return null;
-    }
+    await transfereLogPedidoItem(this.db, this.log).catch((e: unknown) =>
+      debugLog('Erro ao gerar log', String(e)),
+    );
   }
 }

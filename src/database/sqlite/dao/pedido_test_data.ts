@@ -74,9 +74,17 @@ export const pedidoItem = (f: Partial<PedidoItem>) =>
 export const gradeUsuario = (id: string, f: Partial<GradeUsuario> = {}) =>
   new GradeUsuario({ id, ...sizeGrid(() => '0'), ...f });
 
-const TABELAS = ['carrinho', 'pedido', 'pedido_item', 'cliente', 'grade_usuario', 'pronta_entrega'];
+const TABELAS = [
+  'carrinho',
+  'pedido',
+  'pedido_item',
+  'cliente',
+  'grade_usuario',
+  'pronta_entrega',
+  'log_pedido_item_fila',
+];
 
-/** Empties the cart, order, customer, saved-grid and ready-stock tables and the audit log. */
+/** Empties the cart, order, customer, saved-grid and ready-stock tables and the audit log with its queue. */
 export async function pedidosVazios(): Promise<void> {
   const db = await Connection.get();
   await db.batch(TABELAS.map((t) => ({ sql: `DELETE FROM ${t}` })));

@@ -1,5 +1,6 @@
-import type { LogPedidoItemDAO } from '../../../domain_log/interfaces/log_pedido_item_dao';
+import type { LogPedidoItemDAO, RegistroLog } from '../../../domain_log/interfaces/log_pedido_item_dao';
 import { PedidoItem } from '../../../domain/models/pedido_item';
+import type { SqlRow, SqlStatement } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { debugLog } from '../../../utils/debug_log';
 import type { DbSource } from '../dao/db_source';
@@ -28,29 +29,37 @@ const COLUMNS = [
   'dataDelete',
 ];
 
-/** Table `log_pedido_item` of log.db: a copy of each order item at every change, only ever appended to. */
+/**
+ * Table `log_pedido_item` of log.db: a copy of each order item at every change, only ever appended to.
+ * The rows are written first to the main file's queue, in the transaction of the change they record,
+ * and copied here afterwards (`transfereLogPedidoItem`).
+ */
 export class LogPedidoItemDAOImpl implements LogPedidoItemDAO {
   constructor(private readonly db: DbSource = DataLog.get) {}
 
-  async insert(
-    itens: readonly PedidoItem[],
-    idCliente: string,
-    dataInsert: string,
-    dataUpdate: string,
-    dataDelete: string,
-  ): Promise<void> {
-    const rows = itens.map((item) => [
-      item.idItem,
-      item.idPedido,
+  /** The queueing of the log rows of the `pedido_item` rows that match `where`, as they stand, for a caller's batch. */
+  insertStatement(where: string, valores: readonly string[], registro: RegistroLog): SqlStatement {
+    const { idCliente, dataInsert = '', dataUpdate = '', dataDelete = '', idPedido } = registro;
+    const sql =
+      `INSERT INTO log_pedido_item_fila (${COLUMNS.join(', ')}) ` +
+      `SELECT idItem, ${idPedido === undefined ? 'idPedido' : '?'}, ?, ${ITEM_COLUMNS.join(', ')}, ?, ?, ? ` +
+      `FROM pedido_item WHERE ${where} ORDER BY id`;
+    const params = [
+      ...(idPedido === undefined ? [] : [idPedido]),
       idCliente,
-      ...ITEM_COLUMNS.map((c) => item[c]),
       dataInsert,
       dataUpdate,
       dataDelete,
-    ]);
-    const statements = insertStatements('log_pedido_item', COLUMNS, rows);
-    for (const s of statements) debugLog(s.sql, JSON.stringify(s.rows));
+      ...valores,
+    ];
+    debugLog(sql, JSON.stringify(params));
+    return { sql, params };
+  }
+
+  /** Writes queued rows under the ids fixed for them; a row copied before is replaced by its own copy. */
+  async insertFila(fila: readonly SqlRow[]): Promise<void> {
+    const rows = fila.map((r) => [r.idLog, ...COLUMNS.map((c) => r[c])]);
     const db = await this.db();
-    await db.batch(statements);
+    await db.batch(insertStatements('log_pedido_item', ['id', ...COLUMNS], rows, 'INSERT OR REPLACE'));
   }
 }

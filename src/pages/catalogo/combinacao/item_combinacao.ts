@@ -1,13 +1,16 @@
 import { Carrinho } from '../../../domain/models/carrinho';
 import { PedidoItem } from '../../../domain/models/pedido_item';
 import type { SizeGrid } from '../../../domain/models/size_grid';
+import { Connection } from '../../../database/sqlite/connection';
 import { CarrinhoDAOImpl } from '../../../database/sqlite/dao/carrinho_dao_impl';
 import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametros_usuario_dao_impl';
+import { PedidoDAOImpl } from '../../../database/sqlite/dao/pedido_dao_impl';
 import { PedidoItemDAOImpl } from '../../../database/sqlite/dao/pedido_item_dao_impl';
+import { recordRows } from '../../../database/sqlite/dao/record_rows';
 import { VwListaPedidoDAOImpl } from '../../../database/sqlite/dao_view/vw_lista_pedido_dao_impl';
 import { Globals } from '../../../globals';
+import { insertStatements } from '../../../platform/sqlite/insert';
 import { proximoId } from '../../../utils/proximo_id';
-import { atualizaTotalPedido } from '../../../utils/total_pedido_quantidade';
 
 /** What the opener gives the combination screen, all text, fixed for the screen's life. */
 export interface ArgumentosCombinacao {
@@ -50,8 +53,8 @@ async function ligado(parametro: string): Promise<boolean> {
 
 /**
  * Writes a new item where the user's destinations send it: into every order being typed in insertion
- * mode (when "destino_item_pedido" is on and there is one) and one cart row (when "destino_item_carrinho"
- * is on). False when nothing was written.
+ * mode (when "destino_item_pedido" is on and there is one), each with its totals, and one cart row
+ * (when "destino_item_carrinho" is on), all in one transaction. False when nothing was written.
  */
 export async function adiconaItem(args: ArgumentosCombinacao, item: ItemDaTela): Promise<boolean> {
   let pedidos: string[] = [];
@@ -63,29 +66,25 @@ export async function adiconaItem(args: ArgumentosCombinacao, item: ItemDaTela):
     );
     pedidos = lista.map((p) => p.codPedido);
   }
-  for (const codPedido of pedidos) await adiconaItemPedidoDigitacao(args, item, codPedido);
+  const itemDAO = new PedidoItemDAOImpl();
+  const pedidoDAO = new PedidoDAOImpl();
+  const statements = pedidos.flatMap((codPedido) => [
+    itemDAO.insertProximoStatement(pedidoItem(args, item, codPedido, ''), codPedido),
+    pedidoDAO.updateTotalStatement(codPedido),
+  ]);
   // One cart row per add, however many orders took the item.
-  if (!(await ligado('destino_item_carrinho'))) return pedidos.length > 0;
-  await adiconaItemCarrinho(args, item);
-  return true;
-}
-
-async function adiconaItemPedidoDigitacao(
-  args: ArgumentosCombinacao,
-  item: ItemDaTela,
-  codPedido: string,
-): Promise<void> {
-  const dao = new PedidoItemDAOImpl();
-  const itens = await dao.findByPedidoId('idPedido = ?', [codPedido]);
-  await dao.insert([pedidoItem(args, item, codPedido, String(proximoId(itens.map((i) => i.idItem))))]);
-  await atualizaTotalPedido(codPedido);
-}
-
-async function adiconaItemCarrinho(args: ArgumentosCombinacao, item: ItemDaTela): Promise<void> {
-  const dao = new CarrinhoDAOImpl();
-  const linhas = await dao.findAll();
-  await dao.insertAll([carrinho(args, item, String(proximoId(linhas.map((l) => l.id))))]);
-  Globals.totalCarrinho = linhas.length + 1;
+  const noCarrinho = await ligado('destino_item_carrinho');
+  let linhas = 0;
+  if (noCarrinho) {
+    const atuais = (await new CarrinhoDAOImpl().findAll()).map((l) => l.id);
+    linhas = atuais.length + 1;
+    const linha = carrinho(args, item, String(proximoId(atuais)));
+    // A row added meanwhile under the same id fails the whole add on the table's key.
+    statements.push(...insertStatements('carrinho', Carrinho.columns, recordRows([linha], Carrinho.columns)));
+  }
+  await (await Connection.get()).batch(statements);
+  if (noCarrinho) Globals.totalCarrinho = linhas;
+  return statements.length > 0;
 }
 
 /** Saves the edited cart row or order item: its sizes, boxes and the grid code they now match. */
