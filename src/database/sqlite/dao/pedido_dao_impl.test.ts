@@ -5,7 +5,7 @@ import { captureDebugLog } from '../testdata/fresh_files';
 import { falhaEm } from './carrinho_test_data';
 import { PedidoDAOImpl } from './pedido_dao_impl';
 import { PedidoItemDAOImpl } from './pedido_item_dao_impl';
-import { pedido, pedidoItem, pedidosVazios } from './pedido_test_data';
+import { pedido, pedidoItem, pedidosVazios, totaisPedido } from './pedido_test_data';
 
 captureDebugLog();
 beforeEach(async () => {
@@ -72,4 +72,45 @@ describe('deleting an order', () => {
       expect(await logRows()).toEqual([]);
     },
   );
+});
+
+describe('order totals', () => {
+  it.each([
+    ['no items', [], '0', '0.0'],
+    [
+      'pairs per box times boxes, over all 30 sizes',
+      [{ t36: '2', t37: '2', t2: '1', caixas: '3', preco: '10.5' }],
+      '15',
+      '157.5',
+    ],
+    [
+      'every item of the order, the value without binary noise',
+      [
+        { t34: '12', caixas: '3', preco: '129.9' },
+        { t18: '1', t4: '1', caixas: '1', preco: '2' },
+      ],
+      '38',
+      '4680.4',
+    ],
+    [
+      'sums of prices rounded to cents',
+      [
+        { t34: '1', caixas: '1', preco: '0.1' },
+        { t35: '1', caixas: '1', preco: '0.2' },
+      ],
+      '2',
+      '0.3',
+    ],
+    ['a whole value with its decimal', [{ t34: '1', caixas: '1', preco: '120' }], '1', '120.0'],
+    ['a value rounded half up', [{ t34: '1', caixas: '1', preco: '99.999' }], '1', '100.0'],
+  ])('of %s', async (_, itens, pares, valor) => {
+    await pedido('5');
+    await pedido('6');
+    await new PedidoItemDAOImpl().insert([
+      ...itens.map((f, i) => pedidoItem({ ...f, idItem: String(i + 1), idPedido: '5' })),
+      pedidoItem({ idItem: '9', idPedido: '6', t35: '40' }),
+    ]);
+    await (await Connection.get()).batch([new PedidoDAOImpl().updateTotalStatement('5')]);
+    expect(await totaisPedido('5')).toEqual([pares, valor]);
+  });
 });
