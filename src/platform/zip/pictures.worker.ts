@@ -17,7 +17,9 @@ self.onmessage = async (e: MessageEvent<PictureRequest>) => {
         ? await update.download(request.run, (received, total) =>
             reply({ id: request.id, progress: [received, total] }),
           )
-        : await update.install(request.archive);
+        : request.op === 'install'
+          ? await update.install(request.archive)
+          : await update.tidy().then(() => undefined);
     reply({ id: request.id, ok: true, result });
   } catch (error) {
     reply({ id: request.id, ok: false, message: messageOf(error) });
