@@ -60,7 +60,10 @@ async function run(colecao = '271', idleTimeoutMs = 5000) {
   const archive = await update.download({ colecao, url: url(colecao), idleTimeoutMs }, (r, t) =>
     progress.push([r, t]),
   );
-  return { report: await update.install(archive), progress };
+  const report = await update.install(archive);
+  // The old set goes after the run has answered; the next call waits for that.
+  await update.tidy();
+  return { report, progress };
 }
 
 async function withArchive(names: string[], mark: string) {
@@ -154,6 +157,22 @@ describe('picture archive runs', () => {
     expect(allFiles().sort()).toEqual([POINTER_FILE, `${await produtos()}/a.jpg`].sort());
   });
 
+  it('stops before a device would fill up, saying so, and keeps the old pictures', async () => {
+    const old = await withArchive(['a.jpg', 'b.jpg'], 'antes');
+    const before = allFiles();
+    demo.setFault('images', { archive: ['c.jpg'], mark: 'depois' });
+    const archive = await update.download({ colecao: '271', url: url('271'), idleTimeoutMs: 5000 }, () => {});
+    // The real files, with the device's free space just short of the archive and the reserve.
+    const free = (await plain.fileSize(archive.path)) + 64 * 1024 * 1024 - 1;
+    const full = Object.assign(Object.create(plain) as NodeFiles, { freeBytes: async () => free });
+    const install = new PictureUpdate(full, new FetchFileDownload(full)).install(archive);
+    await expect(install).rejects.toThrow(
+      /^Espaço insuficiente no aparelho para as imagens: .* foram mantidas\.$/,
+    );
+    expect(allFiles()).toEqual(before);
+    expect(await currentSet()).toEqual(old);
+  });
+
   it('goes on showing the pictures unpacked before runs had folders, until a run replaces them', async () => {
     const documents = await plain.documentsDir();
     await plain.writeFile(`${documents}/images/271/produtos/velha.jpg`, new Uint8Array([7]));
@@ -243,15 +262,21 @@ describe('a picture swap that fails or is killed at any step', () => {
     async (fault) => {
       const { archive: whole } = await prepared();
       const probe = faulty(0, 'fails');
-      await new PictureUpdate(probe.files, new FetchFileDownload(probe.files)).install(whole);
+      const probed = new PictureUpdate(probe.files, new FetchFileDownload(probe.files));
+      await probed.install(whole);
+      await probed.tidy();
       const outcomes: string[] = [];
       for (let at = 1; at <= probe.steps.length; at++) {
         rmSync(root, { recursive: true, force: true });
         const { old, sent, archive } = await prepared();
         const { files, steps: done, reached } = faulty(at, fault);
-        const install = new PictureUpdate(files, new FetchFileDownload(files)).install(archive);
-        if (fault === 'fails') await install.catch(() => undefined);
-        else await reached;
+        const swapping = new PictureUpdate(files, new FetchFileDownload(files));
+        const swap = swapping
+          .install(archive)
+          .catch(() => undefined)
+          .then(() => swapping.tidy())
+          .catch(() => undefined);
+        await (fault === 'fails' ? swap : reached);
         outcomes.push(`${done[at - 1]}: ${await oneWholeSet(old, sent)}`);
       }
       expect(outcomes.length).toBeGreaterThan(10);

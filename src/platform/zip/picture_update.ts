@@ -46,11 +46,16 @@ function isSafeColecao(colecao: string): boolean {
   return colecao !== '' && colecao !== '.' && colecao !== '..' && !/[/\\\0]/.test(colecao);
 }
 
-// Larger pieces mean fewer reads of the archive; the unpacker still takes them in small steps.
-const READ_BYTES = 1024 * 1024;
+const READ_BYTES = 256 * 1024;
 const ARCHIVE = 'products_original';
 // Picture runs of every tab of this browser take turns, so that one never tidies away another's run.
 const LOCK = 'zarvo4-imagens';
+
+/** Where the unpacked pictures are written: the files facility itself, or a pool of writers. */
+export interface PictureWriters extends Pick<Files, 'writeFile'> {
+  /** Ends the writers once the archive is unpacked or given up. */
+  close(): void;
+}
 
 /** The whole picture run over the files facility: native shells and Node run it here, the browser in a worker. */
 export class PictureUpdate implements PictureArchive {
@@ -59,6 +64,10 @@ export class PictureUpdate implements PictureArchive {
   constructor(
     private readonly files: Files,
     private readonly downloader: FileDownload,
+    private readonly openWriters: () => PictureWriters = () => ({
+      writeFile: (path, data) => files.writeFile(path, data),
+      close: () => undefined,
+    }),
   ) {}
 
   download(run: PictureRun, onProgress: DownloadProgress): Promise<DownloadedArchive> {
@@ -83,15 +92,17 @@ export class PictureUpdate implements PictureArchive {
       const collection = collectionDir(documents, archive.colecao);
       const runDir = `${collection}/${archive.runId}`;
       let report: ExtractReport;
+      let writers: PictureWriters | undefined;
       try {
         const space = new SpaceGuard(this.files, await this.files.fileSize(archive.path));
         await space.check();
+        const to = (writers = this.openWriters());
         report = await extractZipStreamed(
           {
             makeDir: (path) => this.files.makeDir(path),
             writeFile: async (path, data) => {
               await space.take(data.byteLength);
-              await this.files.writeFile(path, data);
+              await to.writeFile(path, data);
             },
           },
           this.files.readChunks(archive.path, READ_BYTES),
@@ -103,10 +114,12 @@ export class PictureUpdate implements PictureArchive {
         await this.files.remove(runDir).catch(() => undefined);
         throw e;
       } finally {
+        writers?.close();
         forgetCurrentPictures(archive.colecao);
         await this.files.remove(archive.path).catch(() => undefined);
       }
-      await this.tidyCollection(collection).catch(() => undefined);
+      // The new set is in place: the old one goes next, while the screen goes on.
+      this.inTurn(() => this.tidyCollection(collection)).catch(() => undefined);
       return report;
     });
   }
