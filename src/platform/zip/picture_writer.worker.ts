@@ -11,10 +11,13 @@ const files = new OpfsFiles();
 
 self.onmessage = async (e: MessageEvent<WriteRequest>) => {
   const { id, path, data } = e.data;
+  let reply: WriteReply = { id };
   try {
     await files.writeFile(path, data);
-    postMessage({ id } satisfies WriteReply);
   } catch (error) {
-    postMessage({ id, error: messageOf(error) } satisfies WriteReply);
+    reply = { id, error: messageOf(error) };
   }
+  // The bytes go back: the sender, which makes garbage all the time, collects them soon; this
+  // worker, which makes little, would hold them until its own collector happened to run.
+  postMessage(reply, { transfer: [data.buffer as ArrayBuffer] });
 };

@@ -1,15 +1,13 @@
 import { FetchFileDownload } from '../download/fetch_file_download';
 import { OpfsFiles } from '../files/opfs_files';
 import { PictureUpdate } from './picture_update';
-import { WriterPool } from './writer_pool';
+import { PICTURE_WRITERS, WriterPool } from './writer_pool';
 import type { PictureReply, PictureRequest } from './picture_protocol';
 import { messageOf } from '../../utils/message_of';
 
 // Pictures are written here: each OPFS file written from the page costs tens of milliseconds.
 const files = new OpfsFiles();
-// Each file waits on round trips to the browser; writers side by side hide most of that wait.
-const WRITERS = 4;
-const update = new PictureUpdate(files, new FetchFileDownload(files), () => new WriterPool(WRITERS));
+const update = new PictureUpdate(files, new FetchFileDownload(files), () => new WriterPool(PICTURE_WRITERS));
 const reply = (message: PictureReply) => postMessage(message);
 
 self.onmessage = async (e: MessageEvent<PictureRequest>) => {
