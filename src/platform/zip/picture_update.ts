@@ -78,7 +78,6 @@ export class PictureUpdate implements PictureArchive {
       const collection = collectionDir(documents, run.colecao);
       await this.files.makeDir(collection);
       await this.removeArchives(documents);
-      await this.tidyCollection(collection);
       const runId = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
       const path = `${documents}/${ARCHIVE}.${runId}.zip`;
       await this.downloader.download(run.url, path, onProgress, run.idleTimeoutMs);
@@ -108,7 +107,11 @@ export class PictureUpdate implements PictureArchive {
           this.files.readChunks(archive.path, READ_BYTES),
           picturesDir(collection, archive.runId),
         );
+        const previous = currentFolderName(await currentRun(this.files, collection));
         await switchTo(this.files, collection, archive.runId);
+        // The new set is in place: the old one goes while the screen goes on, out of turn, so that
+        // a next run need not wait for it; one cut short goes with the next start's tidying.
+        this.files.remove(`${collection}/${previous}`).catch(() => undefined);
       } catch (e) {
         // What cannot be removed now goes with the next tidying.
         await this.files.remove(runDir).catch(() => undefined);
@@ -118,8 +121,6 @@ export class PictureUpdate implements PictureArchive {
         forgetCurrentPictures(archive.colecao);
         await this.files.remove(archive.path).catch(() => undefined);
       }
-      // The new set is in place: the old one goes next, while the screen goes on.
-      this.inTurn(() => this.tidyCollection(collection)).catch(() => undefined);
       return report;
     });
   }
