@@ -2,7 +2,7 @@ import type { Files } from '../files/files';
 import type { WriteReply, WriteRequest } from './picture_writer.worker';
 
 /** Writers of a picture archive: each file waits on round trips to the browser, which writers side by side hide. */
-export const PICTURE_WRITERS = 4;
+export const PICTURE_WRITERS = 3;
 
 interface Pending {
   resolve(): void;
