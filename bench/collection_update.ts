@@ -1,8 +1,11 @@
 import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
+import { unzipSync } from 'fflate';
 import { startDemoServer } from '../demo/server';
 import { pictureArchive } from '../demo/images';
 import { sampleOf } from '../demo/sample/sample';
@@ -10,6 +13,7 @@ import { dayOf } from '../demo/sample/dates';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from '../e2e/browser';
 import { startHarness } from '../e2e/servers';
+import { PICTURE_WRITERS } from '../src/platform/zip/writer_pool';
 import type { UpdateTimes } from './update_run';
 
 const COLECAO = '271';
@@ -111,10 +115,17 @@ export async function collectionUpdate(): Promise<void> {
     const pictures = await run(2);
     const extra = peak() - before;
 
+    const archiveUrl = `${demo.url}/update/${COLECAO}/images/products_original.zip`;
+    const rawMs = async (workers: number) =>
+      page.evaluate(([url, n]) => window.rawOpfsWrite(url, n), [archiveUrl, workers] as const);
+    const rawOne = await rawMs(1);
+    const rawPool = await rawMs(PICTURE_WRITERS);
+
     const settings = await page.evaluate(() => window.pragmas());
     const native = await nativeTimes(demo.port, settings.journal, settings.synchronous);
 
     const archive = pictureArchive(sampleOf('large', dayOf(TEST_DAY)), COLECAO)!;
+    const nodeMs = await nodeUnpack(archive);
     const mb = archive.byteLength / 1e6;
     const mbPerS = mb / (pictures.picturesMs / 1000);
     const ratio = browser.dataMs / native.dataMs;
@@ -138,6 +149,11 @@ export async function collectionUpdate(): Promise<void> {
       `    download to its file ${(pictures.picturesMs - pictures.unpackMs).toFixed(0)} ms, ` +
         `unpacking ${pictures.unpackMs.toFixed(0)} ms (${(mb / (pictures.unpackMs / 1000)).toFixed(1)} MB/s)`,
     );
+    const rate = (ms: number) => `${(mb / (ms / 1000)).toFixed(1)} MB/s`;
+    console.log(
+      `    the machine's limits on the same archive: unpacked by Node's own file writes ${rate(nodeMs)}; ` +
+        `raw OPFS writes of its files, 1 worker ${rate(rawOne)}, ${PICTURE_WRITERS} workers ${rate(rawPool)}`,
+    );
     console.log(
       `  renderer extra memory while unpacking: ${mib.toFixed(0)} MiB (bar ${BAR_EXTRA_MIB})` +
         (mib < BAR_EXTRA_MIB ? '' : '  [over bar]'),
@@ -147,6 +163,27 @@ export async function collectionUpdate(): Promise<void> {
     await harness.close();
     await demo.close();
     rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+/** Unpacks the archive natively: Node's own file writes of its entries, 32 at once; the time in ms. */
+async function nodeUnpack(archive: Uint8Array): Promise<number> {
+  const dir = mkdtempSync(join(tmpdir(), 'zarvo4-unpack-'));
+  try {
+    const start = performance.now();
+    const entries = Object.entries(unzipSync(archive)).filter(([name]) => !name.endsWith('/'));
+    let next = 0;
+    const writer = async () => {
+      while (next < entries.length) {
+        const [name, data] = entries[next++];
+        await mkdir(dirname(join(dir, name)), { recursive: true });
+        await writeFile(join(dir, name), data);
+      }
+    };
+    await Promise.all(Array.from({ length: 32 }, writer));
+    return performance.now() - start;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 

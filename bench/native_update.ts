@@ -20,6 +20,7 @@ setDriverFactory(nativeDriverFactory(dir, { journal, synchronous: Number(synchro
 const noPictures: PictureArchive = {
   download: async (run) => ({ colecao: run.colecao, runId: '0', path: '' }),
   install: async () => ({ files: 0, directories: 0, bytes: 0, skipped: [] }),
+  tidy: async () => undefined,
 };
 
 try {

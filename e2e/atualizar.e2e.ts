@@ -5,6 +5,7 @@ import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
 import { signIn, top } from './login_steps';
+import { picturesFolder } from './picture_steps';
 import { startApp } from './servers';
 
 let demo: DemoServer;
@@ -36,26 +37,27 @@ async function watchStatus(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { statusesSeen: string[] }).statusesSeen);
 }
 
-/** The pictures of a collection as OPFS holds them: entry names, and whether the first is a JPEG. */
-function opfsPictures(page: Page, colecao: string) {
-  return page.evaluate(async (c) => {
-    let dir = await navigator.storage.getDirectory();
-    for (const part of ['documents', 'images', c, 'produtos']) dir = await dir.getDirectoryHandle(part);
-    const names: string[] = [];
-    const sizes: Record<string, number> = {};
-    let jpeg = false;
-    for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-      names.push(name);
-      if (handle.kind === 'file') sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
-      if (!jpeg && handle.kind === 'file') {
-        const head = new Uint8Array(
-          await (await (handle as FileSystemFileHandle).getFile()).slice(0, 2).arrayBuffer(),
-        );
-        jpeg = head[0] === 0xff && head[1] === 0xd8;
+/** The current pictures of a collection as OPFS holds them: entry names, and whether the first is a JPEG. */
+async function opfsPictures(page: Page, colecao: string) {
+  return page.evaluate(
+    async (dir) => {
+      const names: string[] = [];
+      const sizes: Record<string, number> = {};
+      let jpeg = false;
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        names.push(name);
+        if (handle.kind === 'file') sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
+        if (!jpeg && handle.kind === 'file') {
+          const head = new Uint8Array(
+            await (await (handle as FileSystemFileHandle).getFile()).slice(0, 2).arrayBuffer(),
+          );
+          jpeg = head[0] === 0xff && head[1] === 0xd8;
+        }
       }
-    }
-    return { names, sizes, jpeg };
-  }, colecao);
+      return { names, sizes, jpeg };
+    },
+    await picturesFolder(page, colecao),
+  );
 }
 
 describe.each(['md', 'ios'])('a collection update in the %s style', (style) => {

@@ -17,6 +17,7 @@ import {
   type CatalogueApp,
 } from './catalogue_steps';
 import { signIn } from './login_steps';
+import { picturesFolder } from './picture_steps';
 
 let setup: CatalogueApp;
 let page: Page;
@@ -150,14 +151,15 @@ describe('a picture that cannot be drawn', () => {
     await page.goto(`${setup.app.url}?style=md`);
     await signIn(page, 'consulta', 'consulta2026');
     // The own pictures of two combinations: one made undecodable, one removed.
-    await page.evaluate(async () => {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of ['documents', 'images', '271', 'produtos']) dir = await dir.getDirectoryHandle(part);
-      const writable = await (await dir.getFileHandle('S2710001-01.jpg')).createWritable();
-      await writable.write(new Uint8Array([0xff, 0xd8, 1, 2, 3]));
-      await writable.close();
-      await dir.removeEntry('S2710002-02.jpg');
-    });
+    await page.evaluate(
+      async (dir) => {
+        const writable = await (await dir.getFileHandle('S2710001-01.jpg')).createWritable();
+        await writable.write(new Uint8Array([0xff, 0xd8, 1, 2, 3]));
+        await writable.close();
+        await dir.removeEntry('S2710002-02.jpg');
+      },
+      await picturesFolder(page, '271'),
+    );
     await abreColecao(page, '271');
     await abre(page, '[data-testid=home-LINHAS]', 'view-linha', 'linha');
     await abre(page, '[data-linha="100"]', 'view-lista-modelos', 'modelo');

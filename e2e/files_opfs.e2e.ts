@@ -2,14 +2,31 @@ import { rmSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { TEST_DAY } from '../demo/test_day';
+import type { FetchFileDownload } from '../src/platform/download/fetch_file_download';
 import type { Files } from '../src/platform/files/files';
+import type { collectionDir, currentRun, picturesDir } from '../src/platform/zip/picture_folder';
+import type { PictureUpdate } from '../src/platform/zip/picture_update';
 import type { ListImages } from '../src/utils/image_list';
 import { launchProfile } from './browser';
 import { startHarness } from './servers';
 
-type Harness = Window & { files: Files; listImages: ListImages; shown: { url: string; release(): void } };
+type Harness = Window & {
+  files: Files;
+  listImages: ListImages;
+  shown: { url: string; release(): void };
+  pictures: {
+    PictureUpdate: typeof PictureUpdate;
+    FetchFileDownload: typeof FetchFileDownload;
+    collectionDir: typeof collectionDir;
+    currentRun: typeof currentRun;
+    picturesDir: typeof picturesDir;
+  };
+};
 
 let harness: { url: string; close(): Promise<void> };
+let demo: DemoServer;
 let context: BrowserContext;
 let profileDir: string;
 let page: Page;
@@ -25,6 +42,7 @@ async function open() {
 }
 
 beforeAll(async () => {
+  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
   harness = await startHarness();
   ({ context, profileDir } = await launchProfile());
   page = await context.newPage();
@@ -33,6 +51,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await context?.close();
   await harness?.close();
+  await demo?.close();
   if (profileDir) rmSync(profileDir, { recursive: true, force: true });
 });
 
@@ -101,5 +120,116 @@ describe('files in the browser (OPFS)', () => {
       return { ...gone, again: Array.from(await files.readFile(`${images}/10/produtos/novo.jpg`)) };
     });
     expect(left).toEqual({ exists: false, listed: [], again: [1, 2] });
+  });
+
+  // A kill mid-swap is the app's own test (picture_swap); here every step fails in turn.
+  it('keeps one whole picture set when a swap fails at any of its steps', async () => {
+    const archive = async (names: string[], mark: string) => {
+      demo.setFault('images', { archive: names, mark });
+      return Array.from(
+        new Uint8Array(
+          await (await fetch(`${demo.url}/update/10/images/products_original.zip`)).arrayBuffer(),
+        ),
+      );
+    };
+    const old = await archive(['a.jpg', 'b.jpg', 'R1/01/R1-01-b.jpg'], 'antes');
+    const sent = await archive(['b.jpg', 'c.jpg', 'R2/01/R2-01-b.jpg'], 'depois');
+    demo.setFault('images', null);
+
+    const outcomes = await page.evaluate(
+      async ([oldBytes, newBytes]) => {
+        const { files, pictures } = window as unknown as Harness;
+        const documents = await files.documentsDir();
+        const collection = pictures.collectionDir(documents, '10');
+        const fresh = (f: Files) => new pictures.PictureUpdate(f, new pictures.FetchFileDownload(f));
+        let runs = 0;
+        /** The archive as a downloaded run of its own. */
+        const downloaded = async (bytes: number[]) => {
+          const runId = `r${++runs}`;
+          const path = `${documents}/products_original.${runId}.zip`;
+          await files.writeFile(path, new Uint8Array(bytes));
+          return { colecao: '10', runId, path };
+        };
+        /** The current set: each file's path in it with its size. */
+        const current = async () => {
+          const dir = pictures.picturesDir(collection, await pictures.currentRun(files, collection));
+          const out: string[] = [];
+          const walk = async (d: string, at: string): Promise<void> => {
+            for (const e of await files.list(d)) {
+              if (e.isDirectory) await walk(e.path, `${at}${e.name}/`);
+              else out.push(`${at}${e.name} ${(await files.readFile(e.path)).length}`);
+            }
+          };
+          await walk(dir, '');
+          return out.sort().join(', ');
+        };
+        /** The files facility with step `at` failing. */
+        const faulty = (at: number) => {
+          const steps: string[] = [];
+          const proxy = new Proxy(files, {
+            get(target, prop) {
+              const value: unknown = Reflect.get(target, prop);
+              if (typeof value !== 'function') return value;
+              const call = (value as (...a: unknown[]) => unknown).bind(target);
+              if (prop === 'documentsDir' || prop === 'tempDir') return call;
+              return (...args: unknown[]) => {
+                steps.push(`${String(prop)} ${String(args[0] ?? '').replace(collection, '')}`);
+                if (steps.length === at) {
+                  const error = new Error('falha simulada');
+                  return prop === 'readChunks'
+                    ? (async function* () {
+                        yield* [];
+                        throw error;
+                      })()
+                    : Promise.reject(error);
+                }
+                return call(...args);
+              };
+            },
+          });
+          return { proxy, steps };
+        };
+
+        await files.remove(`${documents}/images`);
+        await fresh(files).install(await downloaded(oldBytes));
+        await fresh(files).tidy();
+        const oldSet = await current();
+        const probe = faulty(0);
+        const probed = fresh(probe.proxy);
+        await probed.install(await downloaded(newBytes));
+        await probed.tidy();
+        const newSet = await current();
+
+        const seen: string[] = [];
+        for (let at = 1; at <= probe.steps.length; at++) {
+          await files.remove(`${documents}/images`);
+          await fresh(files).install(await downloaded(oldBytes));
+          const { proxy, steps } = faulty(at);
+          const swapping = fresh(proxy);
+          await swapping
+            .install(await downloaded(newBytes))
+            .catch(() => undefined)
+            .then(() => swapping.tidy())
+            .catch(() => undefined);
+          // The next start tidies; one whole set is left, and nothing beside it.
+          await fresh(files).tidy();
+          const set = await current();
+          const left = (await files.list(collection)).map((e) => e.name).sort();
+          const kept = set === oldSet ? 'old' : set === newSet ? 'new' : `neither (${set})`;
+          seen.push(`at ${steps[at - 1]}: ${kept}, ${left.length} entries`);
+        }
+        return { seen, oldSet, newSet };
+      },
+      [old, sent] as const,
+    );
+    expect(outcomes.oldSet).not.toBe(outcomes.newSet);
+    const { seen } = outcomes;
+    expect(seen.length).toBeGreaterThan(10);
+    expect(seen.every((o) => /: (old|new), 2 entries$/.test(o))).toBe(true);
+    // Up to the pointer's writing the old set stays; from the step after it the new one is current.
+    const flip = seen.findIndex((o) => o.startsWith('at writeFileAtomic '));
+    expect(flip).toBeGreaterThan(0);
+    expect(seen.slice(0, flip + 1).every((o) => o.includes(': old,'))).toBe(true);
+    expect(seen.slice(flip + 1).every((o) => o.includes(': new,'))).toBe(true);
   });
 });

@@ -15,8 +15,10 @@ import { loadSettings } from './platform/settings';
 import { setDriverFactory } from './platform/sqlite/open';
 import { workerDriverFactory } from './platform/sqlite/worker_driver';
 import { LoginPage } from './pages/login';
+import { debugLog } from './utils/debug_log';
 import { avisaFalhaInesperada } from './utils/falha_inesperada';
 import { FalhaTela } from './utils/falha_tela';
+import { messageOf } from './utils/message_of';
 import { installSystemBack, nav } from './utils/nav';
 
 /** The root application: theme, control style and the sign-in screen as the bottom-most screen. */
@@ -50,6 +52,10 @@ async function main(): Promise<void> {
   await loadSettings();
   installSystemBack();
   createRoot(document.getElementById('root')!).render(<Zarvo4App />);
+  // What a picture run cut short by a kill left is finished or rolled back before any new run.
+  void import('./platform/zip/pictures')
+    .then(({ pictureArchive }) => pictureArchive().tidy())
+    .catch((e: unknown) => debugLog('Limpeza das imagens falhou:', messageOf(e)));
 }
 
 void main();

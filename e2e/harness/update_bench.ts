@@ -1,3 +1,4 @@
+import { unzipSync } from 'fflate';
 import { timedUpdate } from '../../bench/update_run';
 import { Connection } from '../../src/database/sqlite/connection';
 import { setDriverFactory } from '../../src/platform/sqlite/open';
@@ -14,10 +15,41 @@ async function pragmas(): Promise<{ journal: string; synchronous: number }> {
   return { journal: String(journal.journal_mode), synchronous: Number(sync.synchronous) };
 }
 
+/**
+ * Writes every file of the archive at `url` into a fresh OPFS folder by `workers` plain workers
+ * (the machine's limit beside the app's own run); the time from handing the files over to the last
+ * one written, in ms.
+ */
+async function rawOpfsWrite(url: string, workers: number): Promise<number> {
+  const entries = Object.entries(unzipSync(new Uint8Array(await (await fetch(url)).arrayBuffer()))).filter(
+    ([name]) => !name.endsWith('/'),
+  );
+  const dir = `raw-${Date.now()}`;
+  const pool = Array.from(
+    { length: workers },
+    () => new Worker(new URL('./raw_opfs.worker.ts', import.meta.url), { type: 'module' }),
+  );
+  const start = performance.now();
+  await Promise.all(
+    pool.map(
+      (w, i) =>
+        new Promise((done) => {
+          w.onmessage = done;
+          w.postMessage({ dir, files: entries.filter((_, n) => n % workers === i) });
+        }),
+    ),
+  );
+  const ms = performance.now() - start;
+  for (const w of pool) w.terminate();
+  await (await navigator.storage.getDirectory()).removeEntry(dir, { recursive: true });
+  return ms;
+}
+
 declare global {
   interface Window {
     timedUpdate: typeof timedUpdate;
     pragmas: typeof pragmas;
+    rawOpfsWrite: typeof rawOpfsWrite;
   }
 }
-Object.assign(window, { timedUpdate, pragmas });
+Object.assign(window, { timedUpdate, pragmas, rawOpfsWrite });

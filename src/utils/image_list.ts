@@ -1,6 +1,7 @@
 import { CombinacaoDAOImpl } from '../database/sqlite/dao/combinacao_dao_impl';
 import { Imagens } from '../domain/models/imagens';
 import { files } from '../platform/files/files';
+import { currentPicturesDir } from '../platform/zip/picture_folder';
 
 /** The packaged picture shown at the end of every chain when no file of the chain can be drawn. */
 export const NO_IMAGE = 'assets/images/no-image.jpg';
@@ -16,10 +17,13 @@ export async function diretorioColecao(colecao: string): Promise<string | null> 
   return `${await files().documentsDir()}/images/${colecao}/`;
 }
 
-/** The collection's picture directory, `<documents>/images/<colecao>/produtos/`, ending with "/". */
+/**
+ * The collection's current picture directory, ending with "/": `<documents>/images/<colecao>/produtos/`,
+ * or the `produtos/` folder of the picture run its pointer names.
+ */
 export async function diretorioImagem(colecao: string): Promise<string | null> {
-  const dir = await diretorioColecao(colecao);
-  return dir === null ? null : `${dir}produtos/`;
+  if (!codigoSeguro(colecao)) return null;
+  return `${await currentPicturesDir(files(), await files().documentsDir(), colecao)}/`;
 }
 
 /**

@@ -130,13 +130,25 @@ export class CapacitorFiles implements Files {
     }
   }
 
-  async replaceDir(from: string, to: string): Promise<void> {
+  async fileSize(path: string): Promise<number> {
     try {
-      await this.remove(to);
-      await this.makeDir(to.slice(0, to.lastIndexOf('/')));
-      await Filesystem.rename({ from, to });
+      return (await Filesystem.stat({ path })).size;
     } catch (e) {
-      throw e instanceof FilesError ? e : new FilesError(from, e);
+      throw new FilesError(path, e);
     }
+  }
+
+  // Written beside, then renamed over the old file.
+  async writeFileAtomic(path: string, data: Uint8Array): Promise<void> {
+    const temp = `${path}.tmp`;
+    await this.writeFile(temp, data);
+    await Filesystem.rename({ from: temp, to: path }).catch((e: unknown) => {
+      throw new FilesError(path, e);
+    });
+  }
+
+  // The plugin does not tell the free space of the device.
+  async freeBytes(): Promise<number | null> {
+    return null;
   }
 }

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { mkdir, open, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, rm, stat, statfs, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { FilesError, type DirEntry, type Files, type FileWriter, type PictureUrl } from './types';
@@ -117,13 +117,39 @@ export class NodeFiles implements Files {
     }
   }
 
-  async replaceDir(from: string, to: string): Promise<void> {
+  async fileSize(path: string): Promise<number> {
     try {
-      await rm(to, { recursive: true, force: true });
-      await mkdir(dirname(to), { recursive: true });
-      await rename(from, to);
+      return (await stat(path)).size;
     } catch (e) {
-      throw new FilesError(from, e);
+      throw new FilesError(path, e);
+    }
+  }
+
+  // Written beside, flushed, then renamed over the old file: a rename replaces it in one step.
+  async writeFileAtomic(path: string, data: Uint8Array): Promise<void> {
+    const temp = `${path}.tmp`;
+    try {
+      await mkdir(dirname(path), { recursive: true });
+      const handle = await open(temp, 'w');
+      try {
+        await handle.write(data);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await rename(temp, path);
+    } catch (e) {
+      await rm(temp, { force: true }).catch(() => undefined);
+      throw new FilesError(path, e);
+    }
+  }
+
+  async freeBytes(): Promise<number | null> {
+    try {
+      const fs = await statfs(this.root);
+      return fs.bavail * fs.bsize;
+    } catch (e) {
+      throw new FilesError(this.root, e);
     }
   }
 }

@@ -1,16 +1,11 @@
 import { FilesError, type DirEntry, type Files, type FileWriter, type PictureUrl } from './types';
 
 const DOCUMENTS = '/documents';
-// Each OPFS call waits on the browser process; moving many files at once hides most of that wait.
-const MOVES_AT_ONCE = 16;
 const TEMP = '/tmp';
 
 function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
-
-/** The names below a directory: null for a file, the names below it for a directory. */
-type Tree = Map<string, Tree | null>;
 
 /** A directory's entries, read whole before anything changes in it. */
 async function entriesOf(dir: FileSystemDirectoryHandle): Promise<[string, FileSystemHandle][]> {
@@ -18,14 +13,6 @@ async function entriesOf(dir: FileSystemDirectoryHandle): Promise<[string, FileS
   // The async iteration of a directory is not in TypeScript's DOM library yet.
   for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) entries.push(entry);
   return entries;
-}
-
-// Not in TypeScript's DOM library yet.
-function moveInto(handle: FileSystemHandle, dir: FileSystemDirectoryHandle, name: string): Promise<void> {
-  return (handle as unknown as { move(d: FileSystemDirectoryHandle, n: string): Promise<void> }).move(
-    dir,
-    name,
-  );
 }
 
 // The page's library types lack what only a dedicated worker gets.
@@ -325,59 +312,32 @@ export class OpfsFiles implements Files {
     }
   }
 
-  // Where the browser moves directories, the old tree steps aside under another name and the new
-  // one takes its place: two moves whatever the number of files. Elsewhere OPFS moves files only.
-  async replaceDir(from: string, to: string): Promise<void> {
+  async fileSize(path: string): Promise<number> {
     try {
-      const source = await this.dirAt(segments(from), false);
-      if (!source) throw new DOMException(`${from} não existe`, 'NotFoundError');
-      await this.moveFiles(source, from, to);
+      return (await (await this.fileAt(path, false)).getFile()).size;
     } catch (e) {
-      throw e instanceof FilesError ? e : new FilesError(from, e);
+      throw new FilesError(path, e);
     }
   }
 
-  // A move replaces a file of the same name: what the old tree has that the new one lacks is
-  // removed, then the new files go over the old ones, which costs far less than removing the old
-  // tree first. Trees are walked by their handles: a lookup by name would cost a round trip more
-  // per file.
-  private async moveFiles(source: FileSystemDirectoryHandle, from: string, to: string): Promise<void> {
-    const moves: { handle: FileSystemFileHandle; target: string }[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle, target: string): Promise<Tree> => {
-      const tree: Tree = new Map();
-      for (const [name, entry] of await entriesOf(dir)) {
-        if (entry.kind === 'directory')
-          tree.set(name, await walk(entry as FileSystemDirectoryHandle, `${target}/${name}`));
-        else {
-          tree.set(name, null);
-          moves.push({ handle: entry as FileSystemFileHandle, target });
-        }
+  // A writable stream writes to a file beside and puts it in place on close, in one step.
+  async writeFileAtomic(path: string, data: Uint8Array): Promise<void> {
+    try {
+      const writable = await (await this.fileAt(path, true)).createWritable();
+      try {
+        await writable.write(data as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (e) {
+        await writable.abort().catch(() => undefined);
+        throw e;
       }
-      return tree;
-    };
-    const tree = await walk(source, to);
-    await this.prune(to, tree);
-    await this.makeDir(to);
-    let next = 0;
-    const mover = async () => {
-      while (next < moves.length) {
-        const move = moves[next++];
-        await moveInto(move.handle, (await this.dirAt(segments(move.target), true))!, move.handle.name);
-      }
-    };
-    await Promise.all(Array.from({ length: MOVES_AT_ONCE }, mover));
-    await this.remove(from);
+    } catch (e) {
+      throw new FilesError(path, e);
+    }
   }
 
-  /** Removes below `dir` what `keep` does not name, or names as the other kind (file or directory). */
-  private async prune(dir: string, keep: Tree): Promise<void> {
-    const handle = await this.dirAt(segments(dir), false);
-    if (!handle) return;
-    for (const [name, entry] of await entriesOf(handle)) {
-      const kept = keep.get(name);
-      const isDirectory = entry.kind === 'directory';
-      if (kept === undefined || (kept === null) === isDirectory) await this.remove(`${dir}/${name}`);
-      else if (kept !== null) await this.prune(`${dir}/${name}`, kept);
-    }
+  async freeBytes(): Promise<number | null> {
+    const { quota, usage } = await navigator.storage.estimate();
+    return quota === undefined || usage === undefined ? null : Math.max(quota - usage, 0);
   }
 }

@@ -50,11 +50,15 @@ export interface Files {
   openWriter(path: string): Promise<FileWriter>;
   /** The content of a file in pieces of at most `chunkBytes`, each read only when the one before was taken. */
   readChunks(path: string, chunkBytes: number): AsyncIterable<Uint8Array>;
+  /** The size of a file in bytes. */
+  fileSize(path: string): Promise<number>;
   /**
-   * Puts the directory `from` in the place of the directory `to` (made with its parents when
-   * missing): afterwards `to` holds exactly what `from` held, and `from` is gone.
+   * Creates or replaces a small file whole: after a failure or a kill the file holds either its
+   * old content or `data`, never a part.
    */
-  replaceDir(from: string, to: string): Promise<void>;
+  writeFileAtomic(path: string, data: Uint8Array): Promise<void>;
+  /** The bytes still free for this app's files; null where the platform does not tell. */
+  freeBytes(): Promise<number | null>;
   /** A URL for showing the picture at `path`; the caller must release it (see `PictureUrl`). */
   pictureUrl(path: string): Promise<PictureUrl>;
 }

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeFiles } from '../files/node_files';
 import { entryTarget } from './entry_path';
 import { extractZipStreamed, ZipError, type ExtractLimits } from './extract_zip';
@@ -124,19 +124,36 @@ describe('streamed extraction', () => {
 
   it.each([
     ['cut short', (zip: Uint8Array) => zip.slice(0, Math.floor(zip.length * 0.6))],
+    ['cut inside its first entry', (zip: Uint8Array) => zip.slice(0, 50)],
     ['cut after its last entry', (zip: Uint8Array) => zip.slice(0, zip.length - 200)],
     ['not an archive', () => bytes('<html>erro</html>'.repeat(50))],
     ['with a damaged deflated entry', (zip: Uint8Array) => zip.map((b, i) => (i > 60 && i < 90 ? 0xff : b))],
-  ])('fails for an archive %s', async (_what, damage) => {
-    const zip = zipSync({
-      'a.jpg': [bytes('a'.repeat(3000)), { level: 6 }],
-      'b.jpg': bytes('b'.repeat(3000)),
-      'c.jpg': bytes('c'.repeat(100)),
-    });
-    await expect(extractZipStreamed(files, pieces(damage(zip)), join(root, 'destino'))).rejects.toThrow(
-      ZipError,
-    );
-  });
+  ])(
+    'fails for an archive %s, saying so in Portuguese with the cause in the debug log',
+    async (what, damage) => {
+      const zip = zipSync({
+        'a.jpg': [bytes('a'.repeat(3000)), { level: 6 }],
+        'b.jpg': bytes('b'.repeat(3000)),
+        'c.jpg': bytes('c'.repeat(100)),
+      });
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const failure = await extractZipStreamed(files, pieces(damage(zip)), join(root, 'destino')).catch(
+        (e: unknown) => e,
+      );
+      const logged = debug.mock.calls.map((c) => c.join(' '));
+      debug.mockRestore();
+      expect(failure).toBeInstanceOf(ZipError);
+      const message = (failure as ZipError).message;
+      expect(message).toMatch(/^Arquivo de imagens (inválido ou incompleto|incompleto|danificado)/);
+      // The library's own words (English) stay in the log.
+      const cause = (failure as ZipError).cause;
+      if (what === 'cut inside its first entry') expect(cause).toBeInstanceOf(Error);
+      if (cause instanceof Error) {
+        expect(message).not.toContain(cause.message);
+        expect(logged.join('\n')).toContain(cause.message);
+      }
+    },
+  );
 
   it('holds no more than the limit of unpacked bytes while the files are written', async () => {
     const limits: ExtractLimits = { maxEntryBytes: 1 << 20, maxPendingBytes: 50_000, maxPendingFiles: 3 };

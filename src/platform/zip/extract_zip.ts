@@ -1,6 +1,7 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import type { Files } from '../files/files';
 import { entryTarget } from './entry_path';
+import { debugLog } from '../../utils/debug_log';
 import { messageOf } from '../../utils/message_of';
 
 export interface ExtractLimits {
@@ -129,9 +130,13 @@ export async function extractZipStreamed(
     open++;
     file.ondata = (err, data, final) => {
       if (err) {
-        failure ??= new ZipError(`Não foi possível descompactar ${file.name}: ${err.message}`, {
-          cause: err,
-        });
+        debugLog(`Entrada ${file.name} do arquivo de imagens não descompacta:`, err.message);
+        failure ??= new ZipError(
+          `Arquivo de imagens danificado: não foi possível descompactar ${file.name}.`,
+          {
+            cause: err,
+          },
+        );
         return;
       }
       length += data.byteLength;
@@ -159,9 +164,9 @@ export async function extractZipStreamed(
     try {
       unzip.push(piece, final);
     } catch (e) {
-      failure ??= new ZipError(`Arquivo de imagens inválido: ${messageOf(e)}`, {
-        cause: e,
-      });
+      // The library's own text is English: it goes to the log, the screen gets ours.
+      debugLog('Arquivo de imagens inválido:', messageOf(e));
+      failure ??= new ZipError('Arquivo de imagens inválido ou incompleto.', { cause: e });
     }
   };
 

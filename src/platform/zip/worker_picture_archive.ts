@@ -1,5 +1,6 @@
 import type { DownloadProgress } from '../download/file_download';
 import type { ExtractReport } from './extract_zip';
+import { forgetCurrentPictures } from './picture_folder';
 import type { PictureCall, PictureReply } from './picture_protocol';
 import type { DownloadedArchive, PictureArchive, PictureRun } from './picture_update';
 
@@ -20,7 +21,13 @@ export class WorkerPictureArchive implements PictureArchive {
   }
 
   install(archive: DownloadedArchive): Promise<ExtractReport> {
-    return this.call({ op: 'install', archive }) as Promise<ExtractReport>;
+    // Whatever the outcome, even a worker gone mid-run, the pointer may name another set now.
+    const done = this.call({ op: 'install', archive }) as Promise<ExtractReport>;
+    return done.finally(() => forgetCurrentPictures(archive.colecao));
+  }
+
+  async tidy(): Promise<void> {
+    await this.call({ op: 'tidy' });
   }
 
   private call(request: PictureCall, onProgress?: DownloadProgress): Promise<unknown> {

@@ -8,6 +8,7 @@ import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Representante } from '../../../domain/models/representante';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform/files/files';
+import { diretorioImagem } from '../../../utils/image_list';
 import { _AtualizarProntaEntrega } from './atualizar_pronta_entrega_state';
 import { TEXTOS_IMAGENS } from './baixar_imagens';
 import { ScreenLog } from './testing/screen_log';
@@ -64,7 +65,7 @@ const estados = (page: _AtualizarProntaEntrega) =>
   page.colecoes.map((c) => [c.colecao, page.estado(c.colecao)]);
 
 async function pictures(colecao: string): Promise<string[]> {
-  const dir = `${await files().documentsDir()}/images/${colecao}/produtos`;
+  const dir = (await diretorioImagem(colecao))!;
   if (!(await files().exists(dir))) return [];
   return (await files().list(dir)).map((e) => e.name).sort();
 }

@@ -9,6 +9,7 @@ import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform/files/files';
+import { diretorioImagem } from '../../../utils/image_list';
 import { _AtualizarPage, PASSOS, TEXTOS_ATUALIZAR, type Passo } from './atualizar_state';
 import { ScreenLog } from './testing/screen_log';
 import { startDemoComImagens } from './testing/demo_com_imagens';
@@ -112,7 +113,7 @@ describe('a whole collection update', () => {
     ]);
     expect(await stamp('271')).toMatch(/^\d+\/\d+\/\d{4} \d+:\d+$/);
     expect(await stamp('272')).toBe('');
-    const pictures = await files().list(`${await files().documentsDir()}/images/271/produtos`);
+    const pictures = await files().list((await diretorioImagem('271'))!);
     expect(pictures.length).toBeGreaterThan(20);
     expect(debugLines().join('\n')).not.toContain('rep2026');
   });

@@ -23,6 +23,7 @@ class ScriptedArchive implements PictureArchive {
     if (this.report instanceof Error) throw this.report;
     return this.report;
   }
+  async tidy(): Promise<void> {}
 }
 
 function tela() {
