@@ -1,4 +1,4 @@
-import { files } from '../../src/platform/files/files';
+import { files } from '../../src/platform';
 import { ListImages } from '../../src/utils/image_list';
 
 // The browser's files facility and the picture lookup over it, for the Chromium tests to drive.

@@ -7,7 +7,7 @@ import { Connection } from '../../../database/sqlite/connection';
 import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import { _AtualizarPage, PASSOS, TEXTOS_ATUALIZAR, type Passo } from './atualizar_state';
 import { ScreenLog } from './testing/screen_log';
 import { startDemoComImagens } from './testing/demo_com_imagens';
