@@ -24,6 +24,12 @@ import { WorkerPictureArchive } from './zip/worker_picture_archive';
 // Every facility's implementation for this device is chosen here, on first use, unless a test or a bench
 // set one. Those handed out as a promise are loaded only then, so they stay out of the first download.
 
+/** A facility made once, on first use: `native` in the app shells, `web` in the browser. */
+function byPlatform<T>(native: () => T, web: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= Capacitor.isNativePlatform() ? native() : web());
+}
+
 let theFiles: Files | undefined;
 
 /** Chooses the files implementation for this process; the Node test setup and the benches set one on the real file system. */
@@ -37,41 +43,35 @@ export function files(): Files {
   return theFiles;
 }
 
-let theHttpClient: HttpClient | undefined;
-
 /** The HTTP client of this platform: the native stack in the app shells, fetch in the browser. */
-export function platformHttpClient(): HttpClient {
-  theHttpClient ??= Capacitor.isNativePlatform() ? new CapacitorHttpClient() : new FetchHttpClient();
-  return theHttpClient;
-}
-
-let theSecureStorage: Promise<SecureStorage> | undefined;
+export const platformHttpClient = byPlatform<HttpClient>(
+  () => new CapacitorHttpClient(),
+  () => new FetchHttpClient(),
+);
 
 /** The platform's protected storage: Keychain / Keystore in the native shells, WebCrypto + IndexedDB in the browser. */
-export function secureStorage(): Promise<SecureStorage> {
-  theSecureStorage ??= Capacitor.isNativePlatform()
-    ? import('./secure_storage/native_secure_storage').then((m) => new m.NativeSecureStorage())
-    : import('./secure_storage/web_secure_storage').then((m) => new m.WebSecureStorage());
-  return theSecureStorage;
-}
-
-let theMailComposer: MailComposer | undefined;
+export const secureStorage = byPlatform<Promise<SecureStorage>>(
+  () => import('./secure_storage/native_secure_storage').then((m) => new m.NativeSecureStorage()),
+  () => import('./secure_storage/web_secure_storage').then((m) => new m.WebSecureStorage()),
+);
 
 /** The composer of this device: the mail application in the native shells; sharing or a mail link in the browser. */
-export function mailComposer(): MailComposer {
-  theMailComposer ??= Capacitor.isNativePlatform()
-    ? new CapacitorMailComposer()
-    : new BrowserMailComposer(files);
-  return theMailComposer;
-}
-
-let theFileOpener: FileOpener | undefined;
+export const mailComposer = byPlatform<MailComposer>(
+  () => new CapacitorMailComposer(),
+  () => new BrowserMailComposer(files),
+);
 
 /** The opener of this device: the system viewer in the native shells, a new tab in the browser. */
-export function fileOpener(): FileOpener {
-  theFileOpener ??= Capacitor.isNativePlatform() ? new CapacitorFileOpener() : new BrowserFileOpener(files);
-  return theFileOpener;
-}
+export const fileOpener = byPlatform<FileOpener>(
+  () => new CapacitorFileOpener(),
+  () => new BrowserFileOpener(files),
+);
+
+/** The platform's launcher: the Capacitor browser in the native shells, a new browsing context on the web. */
+export const urlLauncher = byPlatform<Promise<UrlLauncher>>(
+  () => import('./url/capacitor_url_launcher').then((m) => new m.CapacitorUrlLauncher()),
+  () => import('./url/web_url_launcher').then((m) => new m.WebUrlLauncher()),
+);
 
 let thePictureScaler: PictureScaler | undefined;
 
@@ -87,16 +87,6 @@ export function pictureScaler(): PictureScaler {
       ? new WorkerPictureScaler()
       : { scale: scalePicture, release: () => undefined };
   return thePictureScaler;
-}
-
-let theUrlLauncher: Promise<UrlLauncher> | undefined;
-
-/** The platform's launcher: the Capacitor browser in the native shells, a new browsing context on the web. */
-export function urlLauncher(): Promise<UrlLauncher> {
-  theUrlLauncher ??= Capacitor.isNativePlatform()
-    ? import('./url/capacitor_url_launcher').then((m) => new m.CapacitorUrlLauncher())
-    : import('./url/web_url_launcher').then((m) => new m.WebUrlLauncher());
-  return theUrlLauncher;
 }
 
 let thePictureArchive: PictureArchive | undefined;
