@@ -3,11 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
-    setupFiles: [
-      'src/platform/sqlite/node_setup.ts',
-      'src/platform/files/node_setup.ts',
-      'src/platform/pdf/node_setup.ts',
-    ],
+    setupFiles: ['src/platform/node_setup.ts'],
     testTimeout: 30000,
   },
 });

@@ -20,7 +20,7 @@ import { Linha } from '../src/domain/models/linha';
 import { Modelos } from '../src/domain/models/modelos';
 import type { JsonMap } from '../src/domain/json_rules';
 import { Globals } from '../src/globals';
-import { files, setFiles } from '../src/platform/files/files';
+import { files, setFiles } from '../src/platform';
 import { NodeFiles } from '../src/platform/files/node_files';
 import { applySettings } from '../src/platform/settings';
 import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';

@@ -8,7 +8,7 @@ import { ClientesAPI } from '../src/api/clientes';
 import { Connection } from '../src/database/sqlite/connection';
 import { ClientesDAOImpl } from '../src/database/sqlite/dao/clientes_dao_impl';
 import { JANELA } from '../src/utils/linhas_por_janela';
-import { setFiles } from '../src/platform/files/files';
+import { setFiles } from '../src/platform';
 import { NodeFiles } from '../src/platform/files/node_files';
 import { applySettings } from '../src/platform/settings';
 import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setFiles } from '../src/platform/files/files';
+import { setFiles } from '../src/platform';
 import { NodeFiles } from '../src/platform/files/node_files';
 import { setDriverFactory } from '../src/platform/sqlite/open';
 import type { PictureArchive } from '../src/platform/zip/picture_update';

@@ -13,7 +13,7 @@ import type { JsonMap } from '../src/domain/json_rules';
 import { Clientes } from '../src/domain/models/clientes';
 import { FaturamentoCliente } from '../src/domain/models/faturamento_cliente';
 import { Rank } from '../src/domain/models/rank';
-import { setFiles } from '../src/platform/files/files';
+import { setFiles } from '../src/platform';
 import { NodeFiles } from '../src/platform/files/node_files';
 import { applySettings } from '../src/platform/settings';
 import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';

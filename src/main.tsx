@@ -11,6 +11,7 @@ import '@fontsource/merriweather-sans/400.css';
 import '@fontsource/merriweather-sans/700.css';
 import './theme.css';
 import { Globals } from './globals';
+import { pictureArchive } from './platform';
 import { loadSettings } from './platform/settings';
 import { setDriverFactory } from './platform/sqlite/open';
 import { workerDriverFactory } from './platform/sqlite/worker_driver';
@@ -53,8 +54,8 @@ async function main(): Promise<void> {
   installSystemBack();
   createRoot(document.getElementById('root')!).render(<Zarvo4App />);
   // What a picture run cut short by a kill left is finished or rolled back before any new run.
-  void import('./platform/zip/pictures')
-    .then(({ pictureArchive }) => pictureArchive().tidy())
+  pictureArchive()
+    .tidy()
     .catch((e: unknown) => debugLog('Limpeza das imagens falhou:', messageOf(e)));
 }
 

@@ -6,7 +6,7 @@ import { timedUpdate } from '../../bench/update_run';
 import { Connection } from '../../src/database/sqlite/connection';
 import { LinhaDAOImpl } from '../../src/database/sqlite/dao/linha_dao_impl';
 import { Globals } from '../../src/globals';
-import { files } from '../../src/platform/files/files';
+import { files } from '../../src/platform';
 import { isTabletSize } from '../../src/platform/window_metrics';
 import type { ArgsListaCombinacao, ArgsModelos } from '../../src/pages/catalogo/telas';
 import { ViewListaCombinacao } from '../../src/pages/catalogo/views/lista_combinacao';

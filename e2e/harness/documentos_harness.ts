@@ -1,5 +1,5 @@
 import { Connection } from '../../src/database/sqlite/connection';
-import { files } from '../../src/platform/files/files';
+import { files } from '../../src/platform';
 import { applySettings } from '../../src/platform/settings';
 import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';

@@ -1,5 +1,5 @@
 import { FetchFileDownload } from '../../src/platform/download/fetch_file_download';
-import { files } from '../../src/platform/files/files';
+import { files } from '../../src/platform';
 import { collectionDir, currentRun, picturesDir } from '../../src/platform/zip/picture_folder';
 import { PictureUpdate } from '../../src/platform/zip/picture_update';
 import { ListImages } from '../../src/utils/image_list';

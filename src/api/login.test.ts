@@ -5,7 +5,8 @@ import { TEST_DAY } from '../../demo/test_day';
 import { Globals } from '../globals';
 import { Connection } from '../database/sqlite/connection';
 import { applySettings } from '../platform/settings';
-import { passwordEntry, secureStorage } from '../platform/secure_storage/secure_storage';
+import { secureStorage } from '../platform';
+import { passwordEntry } from '../platform/secure_storage/secure_storage';
 import { LoginApi } from './login';
 import { RepresentanteAPI } from './representante';
 

@@ -1,5 +1,5 @@
 import { decodeBody } from '../platform/http/decode_body';
-import { platformHttpClient } from '../platform/http/platform_http_client';
+import { platformHttpClient } from '../platform';
 import { debugLog } from '../utils/debug_log';
 import type { WebServiceReply } from './web_service';
 

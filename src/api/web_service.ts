@@ -2,7 +2,7 @@ import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import type { JsonMap } from '../domain/json_rules';
 import { decodeBody } from '../platform/http/decode_body';
 import type { HttpRequest } from '../platform/http/http_client';
-import { platformHttpClient } from '../platform/http/platform_http_client';
+import { platformHttpClient } from '../platform';
 import { settings } from '../platform/settings';
 import { debugLog } from '../utils/debug_log';
 import { messageOf } from '../utils/message_of';

@@ -1,6 +1,6 @@
-import { files } from '../platform/files/files';
-import { mailComposer, type MailComposer } from '../platform/mail/mail_composer';
-import { fileOpener, type FileOpener } from '../platform/opener/file_opener';
+import { fileOpener, files, mailComposer } from '../platform';
+import type { MailComposer } from '../platform/mail/mail_composer';
+import type { FileOpener } from '../platform/opener/file_opener';
 import { debugLog } from '../utils/debug_log';
 import { AvisoPdf } from './aviso_pdf';
 

@@ -1,7 +1,6 @@
 import { toBase64 } from '../platform/base64';
-import { files } from '../platform/files/files';
+import { files, pictureScaler } from '../platform';
 import { readAsset } from '../platform/pdf/assets';
-import { pictureScaler } from '../platform/pdf/picture_scaler';
 import { ListImages, NO_IMAGE } from '../utils/image_list';
 import { AvisoPdf } from './aviso_pdf';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DbSource } from '../database/sqlite/dao/db_source';
 import { captureDebugLog } from '../database/sqlite/testdata/fresh_files';
-import { files } from '../platform/files/files';
+import { files } from '../platform';
 import { SEM_EMAIL } from './entrega_pdf';
 import { pdfPendenciaFinanceira } from './pendencia_financeira';
 import { documentoNovo } from './testing/documento_novo';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DbSource } from '../database/sqlite/dao/db_source';
 import { captureDebugLog } from '../database/sqlite/testdata/fresh_files';
 import { Globals } from '../globals';
-import { files } from '../platform/files/files';
+import { files } from '../platform';
 import { pdfProntaEntrega } from './pronta_entrega';
 import { documentoNovo } from './testing/documento_novo';
 import { inserir, prontaEntrega } from './testing/dados_documentos';

@@ -1,6 +1,6 @@
 import { CombinacaoDAOImpl } from '../database/sqlite/dao/combinacao_dao_impl';
 import { Imagens } from '../domain/models/imagens';
-import { files } from '../platform/files/files';
+import { files } from '../platform';
 import { currentPicturesDir } from '../platform/zip/picture_folder';
 
 /** The packaged picture shown at the end of every chain when no file of the chain can be drawn. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { files } from '../platform/files/files';
+import { files } from '../platform';
 import { NO_IMAGE } from './image_list';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import { avisaSeFalhar } from '../../utils/falha_inesperada';
 import { ListImages, NO_IMAGE } from '../../utils/image_list';
 

@@ -5,7 +5,7 @@ import { Connection } from '../../database/sqlite/connection';
 import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
 import { falhaEm, linhaCarrinho, tabelasVazias } from '../../database/sqlite/dao/carrinho_test_data';
 import { captureDebugLog } from '../../database/sqlite/testdata/fresh_files';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import type { ScreenFactory } from '../../utils/nav';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import { valoresLinha } from './valores_linha';

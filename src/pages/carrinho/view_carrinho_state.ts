@@ -1,7 +1,7 @@
 import type { Carrinho } from '../../domain/models/carrinho';
 import { Globals } from '../../globals';
 import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import { debugLog } from '../../utils/debug_log';
 import { diretorioImagem } from '../../utils/image_list';
 import type { ScreenFactory } from '../../utils/nav';

@@ -1,7 +1,7 @@
 import { LinhaDAOImpl } from '../../database/sqlite/dao/linha_dao_impl';
 import type { Linha } from '../../domain/models/linha';
 import { Globals } from '../../globals';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import type { ScreenHost } from '../../utils/screen_host';
 import { avisaFalha } from './falha';
 import { OneAtATime } from './one_at_a_time';

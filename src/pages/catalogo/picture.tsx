@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 
 interface Props {
   /** Names the picture; the chain is tried again only when this changes. */

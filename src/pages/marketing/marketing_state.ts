@@ -1,7 +1,8 @@
 import { MarketingAPI } from '../../api/marketing';
 import { MarketingDAOImpl } from '../../database/sqlite/dao/marketing_dao_impl';
 import type { Marketing } from '../../domain/models/marketing';
-import { parseWebUrl, urlLauncher, type UrlLauncher } from '../../platform/url/url_launcher';
+import { urlLauncher } from '../../platform';
+import { parseWebUrl, type UrlLauncher } from '../../platform/url/url_launcher';
 import { debugLog } from '../../utils/debug_log';
 import type { ScreenHost } from '../../utils/screen_host';
 import { messageOf } from '../../utils/message_of';

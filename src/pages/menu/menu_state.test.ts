@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import { pesquisarModelosScreen } from '../catalogo/views/pesquisar_modelos';
 import { clienteListaScreen } from '../cliente/cliente_lista';

@@ -7,7 +7,7 @@ import { PedidoItemDAOImpl } from '../../database/sqlite/dao/pedido_item_dao_imp
 import { SIZES, sizeLabel } from '../../domain/models/size_grid';
 import { PedidoListaItemDAOImpl } from '../../database/sqlite/dao/pedido_lista_item_dao_impl';
 import { VwListaPedidoDAOImpl } from '../../database/sqlite/dao_view/vw_lista_pedido_dao_impl';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import type { Avisos } from '../../reports/entrega_pdf';
 import { debugLog } from '../../utils/debug_log';
 import { diretorioImagem } from '../../utils/image_list';

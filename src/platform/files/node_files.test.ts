@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { files, FilesError } from './files';
+import { files } from '..';
+import { FilesError } from './files';
 
 const enc = (t: string) => new TextEncoder().encode(t);
 

@@ -1,4 +1,4 @@
-import { files, type Files } from '../files/files';
+import type { Files } from '../files/files';
 import { fileName, offerDownload } from '../opener/download';
 import type { MailComposer, MailMessage } from './mail_composer';
 import { mailtoUrl } from './mailto';
@@ -17,7 +17,7 @@ function isAbort(e: unknown): boolean {
  * subject and body: there the user attaches the downloaded file by hand.
  */
 export class BrowserMailComposer implements MailComposer {
-  constructor(private readonly source: () => Files = files) {}
+  constructor(private readonly source: () => Files) {}
 
   async open(message: MailMessage): Promise<void> {
     const attached = await Promise.all(

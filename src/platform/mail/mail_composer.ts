@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { BrowserMailComposer } from './browser_mail_composer';
-import { CapacitorMailComposer } from './capacitor_mail_composer';
-
 /** One prepared e-mail; the user sends it (or not) from the composer. */
 export interface MailMessage {
   to: string[];
@@ -18,12 +14,4 @@ export interface MailMessage {
 export interface MailComposer {
   /** Completes once the composer has taken the message; fails when it cannot be handed over. */
   open(message: MailMessage): Promise<void>;
-}
-
-let current: MailComposer | undefined;
-
-/** The composer of this device: the mail application in the native shells; sharing or a mail link in the browser. */
-export function mailComposer(): MailComposer {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorMailComposer() : new BrowserMailComposer();
-  return current;
 }

@@ -1,4 +1,4 @@
-import { files, type Files } from '../files/files';
+import type { Files } from '../files/files';
 import { fileName, offerDownload } from './download';
 import type { FileOpener } from './file_opener';
 
@@ -7,7 +7,7 @@ const KEEP_URL_MS = 60_000;
 
 /** Shows the file in a new tab, from a copy in memory; where the browser refuses a new tab, offers it as a download. */
 export class BrowserFileOpener implements FileOpener {
-  constructor(private readonly source: () => Files = files) {}
+  constructor(private readonly source: () => Files) {}
 
   async open(path: string, contentType: string): Promise<void> {
     const blob = new Blob([(await this.source().readFile(path)) as BlobPart], { type: contentType });

@@ -1,6 +1,3 @@
-import { scalePicture } from './picture_scaling';
-import { WorkerPictureScaler } from './worker_picture_scaler';
-
 /** A picture ready for a document: JPEG bytes and their size in pixels. */
 export interface ScaledPicture {
   jpeg: Uint8Array;
@@ -30,20 +27,4 @@ export function fittedSize(
     width: Math.max(1, Math.round(width * factor)),
     height: Math.max(1, Math.round(height * factor)),
   };
-}
-
-let current: PictureScaler | undefined;
-
-/** Chooses the scaler for this process; the Node test setup sets one that needs no canvas. */
-export function setPictureScaler(s: PictureScaler): void {
-  current = s;
-}
-
-/** The scaler of this platform: a pool of workers where the web view draws off the page, else the page itself. */
-export function pictureScaler(): PictureScaler {
-  current ??=
-    typeof OffscreenCanvas !== 'undefined'
-      ? new WorkerPictureScaler()
-      : { scale: scalePicture, release: () => undefined };
-  return current;
 }

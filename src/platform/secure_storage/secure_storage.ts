@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** Protected storage for the passwords kept on the device: one text entry per name. */
 export interface SecureStorage {
   get(name: string): Promise<string | null>;
@@ -13,14 +11,4 @@ export function passwordEntry(
   key?: string | number,
 ): string {
   return key === undefined ? `senha.${table}` : `senha.${table}.${key}`;
-}
-
-let current: Promise<SecureStorage> | undefined;
-
-/** The platform's protected storage: Keychain / Keystore in the native shells, WebCrypto + IndexedDB in the browser. */
-export function secureStorage(): Promise<SecureStorage> {
-  current ??= Capacitor.isNativePlatform()
-    ? import('./native_secure_storage').then((m) => new m.NativeSecureStorage())
-    : import('./web_secure_storage').then((m) => new m.WebSecureStorage());
-  return current;
 }

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** Opens a web address outside the app's own page: the system browser or an in-app browser sheet. */
 export interface UrlLauncher {
   /** Completes once the address has been handed over; fails when the platform could not open it. */
@@ -15,14 +13,4 @@ export function parseWebUrl(text: string): URL | null {
     return null;
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-}
-
-let current: Promise<UrlLauncher> | undefined;
-
-/** The platform's launcher: the Capacitor browser in the native shells, a new browsing context on the web. */
-export function urlLauncher(): Promise<UrlLauncher> {
-  current ??= Capacitor.isNativePlatform()
-    ? import('./capacitor_url_launcher').then((m) => new m.CapacitorUrlLauncher())
-    : import('./web_url_launcher').then((m) => new m.WebUrlLauncher());
-  return current;
 }

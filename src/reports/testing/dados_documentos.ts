@@ -1,7 +1,7 @@
 import jpeg from 'jpeg-js';
 import type { DbSource } from '../../database/sqlite/dao/db_source';
 import { SIZES } from '../../domain/models/size_grid';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import type { SqlValue } from '../../platform/sqlite/driver';
 import { diretorioImagem } from '../../utils/image_list';
 

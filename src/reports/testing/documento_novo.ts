@@ -1,6 +1,6 @@
 import type { DbSource } from '../../database/sqlite/dao/db_source';
 import { freshMainFile } from '../../database/sqlite/testdata/fresh_files';
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import { EntregaGravada } from './entrega_gravada';
 
 /** A fresh main database, a recording delivery and an empty temporary folder, for one test. */

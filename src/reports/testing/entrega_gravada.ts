@@ -1,4 +1,4 @@
-import { files } from '../../platform/files/files';
+import { files } from '../../platform';
 import type { MailMessage } from '../../platform/mail/mail_composer';
 import type { Avisos, Entrega } from '../entrega_pdf';
 import { lerPdf, type PaginaLida } from './pdf_text';

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
+import { secureStorage } from '../../../platform';
+import { passwordEntry } from '../../../platform/secure_storage/secure_storage';
 import { Connection } from '../connection';
 import { GravaUsuarioDAOImpl } from './grava_usuario_dao_impl';
 

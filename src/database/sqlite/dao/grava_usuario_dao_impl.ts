@@ -1,6 +1,7 @@
 import type { GravaUsuarioDAO } from '../../../domain/interfaces/grava_usuario_dao';
 import { GravaUsuario } from '../../../domain/models/grava_usuario';
-import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
+import { secureStorage } from '../../../platform';
+import { passwordEntry } from '../../../platform/secure_storage/secure_storage';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 

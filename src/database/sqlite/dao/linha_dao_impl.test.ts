@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { OrdemLinha } from '../../../domain/interfaces/linha_dao';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import { diretorioImagem } from '../../../utils/image_list';
 import { catalogoVazio, combinacao, linha, modelo } from './catalogo_test_data';
 import { CombinacaoDAOImpl } from './combinacao_dao_impl';

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../../../globals';
 import { Login } from '../../../domain/models/login';
 import type { NodeDriver } from '../../../platform/sqlite/node_driver';
-import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
+import { secureStorage } from '../../../platform';
+import { passwordEntry } from '../../../platform/secure_storage/secure_storage';
 import { Connection } from '../connection';
 import { LoginDAOImpl } from './login_dao_impl';
 

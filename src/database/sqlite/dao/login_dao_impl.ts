@@ -3,7 +3,8 @@ import type { LoginDAO } from '../../../domain/interfaces/login_dao';
 import { readingTime } from '../../../domain/json_rules';
 import { Login } from '../../../domain/models/login';
 import { insertStatements } from '../../../platform/sqlite/insert';
-import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
+import { secureStorage } from '../../../platform';
+import { passwordEntry } from '../../../platform/secure_storage/secure_storage';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Representante } from '../../../domain/models/representante';
-import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
+import { secureStorage } from '../../../platform';
+import { passwordEntry } from '../../../platform/secure_storage/secure_storage';
 import { retornaRepresentante } from '../../../utils/retorna_representante';
 import { Connection } from '../connection';
 import { integrityCheck } from '../testdata/integrity';

@@ -2,7 +2,8 @@ import type { RepresentanteDAO } from '../../../domain/interfaces/representante_
 import { Representante } from '../../../domain/models/representante';
 import type { SqlRow } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
-import { passwordEntry, secureStorage } from '../../../platform/secure_storage/secure_storage';
+import { secureStorage } from '../../../platform';
+import { passwordEntry } from '../../../platform/secure_storage/secure_storage';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import { Connection } from '../connection';
 import { catalogoVazio, colecao, gradeMercado } from '../dao/catalogo_test_data';
 import { ColecaoDAOImpl } from '../dao/colecao_dao_impl';

@@ -1,7 +1,7 @@
 import type { VwColecaoImagemDAO } from '../../../domain/interfaces_view/vw_colecao_imagem_dao';
 import { VwColecaoImagem } from '../../../domain/models_view/vw_colecao_imagem';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import type { SqlRow } from '../../../platform/sqlite/driver';
 import { diretorioColecao } from '../../../utils/image_list';
 import { Connection } from '../connection';

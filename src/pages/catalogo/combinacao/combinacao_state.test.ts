@@ -24,7 +24,7 @@ import {
 } from '../../../database/sqlite/dao/pedido_test_data';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import { diretorioImagem } from '../../../utils/image_list';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _viewCombinacao, GRADE_DELETADA, PERGUNTA_DELETAR, TITULO_CONFIRMACAO } from './combinacao_state';

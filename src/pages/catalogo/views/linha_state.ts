@@ -3,7 +3,7 @@ import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametro
 import type { OrdemLinha } from '../../../domain/interfaces/linha_dao';
 import type { Linha } from '../../../domain/models/linha';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { avisaFalha } from '../falha';
 import { Latest, OneAtATime, STALE } from '../one_at_a_time';

@@ -4,7 +4,7 @@ import { catalogoVazio, combinacao } from '../../../database/sqlite/dao/catalogo
 import { CombinacaoDAOImpl } from '../../../database/sqlite/dao/combinacao_dao_impl';
 import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametros_usuario_dao_impl';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import { diretorioImagem } from '../../../utils/image_list';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import type { ArgumentosCombinacao } from '../combinacao/item_combinacao';

@@ -1,6 +1,6 @@
 import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import type { Modelos } from '../../../domain/models/modelos';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { avisaFalha } from '../falha';
 import { OneAtATime } from '../one_at_a_time';

@@ -1,7 +1,7 @@
 import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import type { ModelosDAO } from '../../../domain/interfaces/modelos_dao';
 import type { Modelos } from '../../../domain/models/modelos';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { Latest, OneAtATime, STALE } from '../one_at_a_time';
 import { aumentaZoom, diminuiZoom, ZOOM_MODELOS } from '../zoom';

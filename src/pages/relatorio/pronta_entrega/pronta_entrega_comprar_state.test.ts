@@ -7,7 +7,7 @@ import { integrityCheck } from '../../../database/sqlite/testdata/integrity';
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Globals } from '../../../globals';
 import { RecordingHost } from '../../../utils/testing/recording_host';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import type { ArgsFullImage } from '../../catalogo/telas';
 import { _ComprarProntaEntrega } from './pronta_entrega_comprar_state';
 

@@ -3,7 +3,7 @@ import { Connection } from '../../../database/sqlite/connection';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { insertRows } from '../../../database/sqlite/testdata/insert_rows';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import { applySettings } from '../../../platform/settings';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import { _RLRank, percentual } from './rank_state';

@@ -1,7 +1,7 @@
 import { VwColecaoImagemDAOImpl } from '../../../database/sqlite/dao_view/vw_colecao_imagem_dao_impl';
 import type { VwColecaoImagem } from '../../../domain/models_view/vw_colecao_imagem';
 import { Globals } from '../../../globals';
-import { pictureArchive } from '../../../platform/zip/pictures';
+import { pictureArchive } from '../../../platform';
 import type { PictureArchive } from '../../../platform/zip/picture_update';
 import { debugLog } from '../../../utils/debug_log';
 import { retornaRepresentante } from '../../../utils/retorna_representante';

@@ -8,7 +8,7 @@ import { falhaEm } from '../../../database/sqlite/dao/carrinho_test_data';
 import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import { diretorioImagem } from '../../../utils/image_list';
 import { _AtualizarPage, PASSOS, TEXTOS_ATUALIZAR, type Passo } from './atualizar_state';
 import { ScreenLog } from './testing/screen_log';

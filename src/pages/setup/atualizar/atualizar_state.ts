@@ -22,7 +22,7 @@ import { TabelaPrecoAPI } from '../../../api/tabela_preco';
 import { ColecaoDAOImpl } from '../../../database/sqlite/dao/colecao_dao_impl';
 import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { Globals } from '../../../globals';
-import { pictureArchive } from '../../../platform/zip/pictures';
+import { pictureArchive } from '../../../platform';
 import type { PictureArchive } from '../../../platform/zip/picture_update';
 import { debugLog } from '../../../utils/debug_log';
 import { retornaRepresentante } from '../../../utils/retorna_representante';

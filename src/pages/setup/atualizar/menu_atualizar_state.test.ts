@@ -7,7 +7,7 @@ import { RepresentanteDAOImpl } from '../../../database/sqlite/dao/representante
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Representante } from '../../../domain/models/representante';
 import { Globals } from '../../../globals';
-import { files } from '../../../platform/files/files';
+import { files } from '../../../platform';
 import { applySettings } from '../../../platform/settings';
 import { RecordingHost } from '../../../utils/testing/recording_host';
 import type { AtualizarArgs } from './atualizar_state';

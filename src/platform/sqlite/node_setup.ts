@@ -1,4 +1,0 @@
-import { nodeDriverFactory } from './node_driver';
-import { setDriverFactory } from './open';
-
-setDriverFactory(nodeDriverFactory());
