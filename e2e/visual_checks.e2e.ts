@@ -212,6 +212,71 @@ const CHECKS: [string, Check][] = [
       for (const figura of await figuras.all()) expect(await linhas(figura)).toBe(1);
     },
   ],
+  [
+    'the message bars of a picture update show one at a time, whole, and leave the footer free',
+    async (page, nome) => {
+      // An order naming a collection no longer offered offers its pictures in "Imagens p/ Pedidos".
+      await page.evaluate(async () => {
+        await window.appHarness.query(
+          "INSERT OR REPLACE INTO pedido_item (id, idPedido, colecao) VALUES (9001, '9001', '263')",
+        );
+        await window.appHarness.query("DELETE FROM colecao WHERE id = '263'");
+      });
+      await page.locator('[data-testid=tile-atualizar]').click();
+      await top(page).locator('[data-testid=imagens-pedidos]').click();
+      await page.locator('[data-testid=colecao-imagem]', { hasText: '263' }).click();
+      await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-testid=status]').waitFor();
+      await transitionsEnded(page);
+      const barras = () =>
+        page.locator('ion-toast:not(.overlay-hidden)').evaluateAll((ts) =>
+          ts.map((t) => {
+            const wrapper = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+            const texto = t.shadowRoot!.querySelector('.toast-message')!;
+            return {
+              message: String((t as HTMLIonToastElement).message),
+              box: { x: wrapper.x, y: wrapper.y, width: wrapper.width, height: wrapper.height },
+              inteira: texto.scrollHeight <= texto.clientHeight + 1 && wrapper.bottom <= innerHeight,
+            };
+          }),
+        );
+      const vistas: { message: string; inteira: boolean }[] = [];
+      let juntas = 0;
+      demo.setFault('images', 'hostile-names');
+      try {
+        await top(page).locator('[data-testid=atualizar]').click();
+        await expect
+          .poll(
+            async () => {
+              const agora = await barras();
+              juntas = Math.max(juntas, agora.length);
+              // Whole once it has come to rest: while it slides in it is partly below the screen.
+              for (const b of agora) {
+                const vista = vistas.find((v) => v.message === b.message);
+                if (!vista) vistas.push(b);
+                else vista.inteira ||= b.inteira;
+              }
+              if (agora.some((b) => b.message.startsWith('Entradas ignoradas')))
+                await shot(page, nome('barra-ignoradas'));
+              return vistas.some((v) => v.message.startsWith('Atualização concluída'));
+            },
+            { timeout: 30_000, interval: 100 },
+          )
+          .toBe(true);
+      } finally {
+        demo.setFault('images', null);
+        await shot(page, nome('barras'));
+      }
+      expect(vistas.find((v) => v.message.startsWith('Entradas ignoradas'))?.inteira).toBe(true);
+      expect(juntas).toBe(1);
+      await top(page).locator('[data-testid=voltar]').click();
+      const rodape = page.locator('.ion-page:not(.ion-page-hidden) [data-testid=imagens-pedidos]');
+      await rodape.waitFor();
+      await transitionsEnded(page);
+      const botao = (await rodape.boundingBox())!;
+      await shot(page, nome('barra-no-menu'));
+      for (const b of await barras()) expect(overlap(b.box, botao)).toBe(false);
+    },
+  ],
 ];
 
 describe.each(['md', 'ios'])('the screens in the %s style', (style) => {
