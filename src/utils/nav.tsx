@@ -160,7 +160,8 @@ class Navigator {
 
   /**
    * Closes `entries` (the top one first) now, or once the closes asked for before have ended, provided
-   * it still finds the first on top: IonNav closes only its top page, whatever opened meanwhile.
+   * it then finds the first on top: IonNav closes only its top page, whatever opened meanwhile, so a
+   * screen beneath another never closes the one above in its place.
    */
   private enqueue(entries: Entry[], action: (el: HTMLIonNavElement) => Promise<boolean>): void {
     const el = this.el!;
@@ -172,7 +173,7 @@ class Navigator {
     };
     const attempt = () => action(el).then((done) => done || reopen(), reopen);
     const run =
-      this.pendingCloses === 0
+      this.pendingCloses === 0 && this.entries.at(-1) === entries[0]
         ? attempt()
         : this.closes
             .then(async () => {
