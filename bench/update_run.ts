@@ -47,6 +47,7 @@ export async function timedUpdate(
     push: async () => undefined,
     open: async () => undefined,
     pop: () => undefined,
+    popToRoot: () => undefined,
     refuseSystemBack: () => undefined,
   };
   const page = new _AtualizarPage(

@@ -148,3 +148,73 @@ describe('pictures replaced on the device', () => {
     await page.close();
   });
 });
+
+/** Signs in and opens the update screen of collection 271, ready to start. */
+async function abreAtualizar(page: Page, style: string): Promise<void> {
+  await page.goto(`${app.url}?style=${style}`);
+  await signIn(page, 'representante', 'rep2026');
+  await page.locator('[data-testid=tile-atualizar]').click();
+  await top(page).locator('[data-testid=atualizar-lista]').click();
+  await top(page).locator('[data-testid=colecao]', { hasText: 'COLEÇÃO 271' }).click();
+  await expect.poll(() => top(page).locator('ion-title').first().textContent()).toBe('ATUALIZAR COLEÇÃO');
+}
+
+const ultimoAviso = (page: Page) =>
+  page
+    .locator('ion-toast')
+    .last()
+    .evaluate((t) => (t as HTMLIonToastElement).message);
+
+describe.each(['md', 'ios'])('an update that goes wrong, in the %s style', (style) => {
+  it('shows its work through a hung download, and back says that the update is running', async () => {
+    const page = await context.newPage();
+    await abreAtualizar(page, style);
+    demo.setFault('linhas', 'hang');
+    try {
+      await top(page).locator('[data-testid=atualizar]').click();
+      await top(page).locator('[data-testid=status]', { hasText: 'Atualizando linhas' }).waitFor();
+      await top(page).locator('[data-testid=trabalhando]').waitFor();
+      await top(page).locator('[data-testid=voltar]').click();
+      await expect
+        .poll(() => ultimoAviso(page))
+        .toBe('Atualização em andamento. Aguarde o fim para sair da tela.');
+      expect(await top(page).locator('ion-title').first().textContent()).toBe('ATUALIZAR COLEÇÃO');
+    } finally {
+      await page.close();
+      demo.setFault('linhas', null);
+    }
+  });
+
+  it('tells a cut connection as one, and lets the screen be left', async () => {
+    const page = await context.newPage();
+    await abreAtualizar(page, style);
+    demo.setFault('modelos', 'reset');
+    try {
+      await top(page).locator('[data-testid=atualizar]').click();
+      await top(page)
+        .locator('[data-testid=status]', { hasText: /^Não foi possível conectar ao servidor\./ })
+        .waitFor();
+      await top(page).locator('[data-testid=trabalhando]').waitFor({ state: 'detached' });
+      await top(page).locator('[data-testid=voltar]').click();
+      await page.locator('[data-testid=tile-catalogo]').waitFor();
+    } finally {
+      demo.setFault('modelos', null);
+      await page.close();
+    }
+  });
+
+  it('a sign-in the company refuses closes every screen: the blocked user is back at the sign-in', async () => {
+    const page = await context.newPage();
+    await abreAtualizar(page, style);
+    demo.setFault('login', { status: 401 });
+    try {
+      await top(page).locator('[data-testid=atualizar]').click();
+      await page.locator('[data-testid=entrar]').waitFor();
+      await page.locator('[data-testid=tile-catalogo]').waitFor({ state: 'detached' });
+      await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    } finally {
+      demo.setFault('login', null);
+      await page.close();
+    }
+  });
+});

@@ -137,6 +137,11 @@ describe.each([
       await expect.poll(() => top(page).locator('.cliente-row-lendo').count()).toBe(0);
       const primeiro = top(page).locator('[data-testid=cliente-row]').first();
       const codigoCliente = /Cód\.Sistema: (\d+)/.exec(await primeiro.innerText())![1];
+      // A customer with no term of its own: the term sheet offers no blank row for it.
+      await query(
+        page,
+        `UPDATE cliente SET codigoCondicaoPagamento = '', condicaoPagamento = '' WHERE codigoCliente = '${codigoCliente}'`,
+      );
       await primeiro.click();
       await page.locator('.ion-page[data-testid=view-cliente]:not(.ion-page-hidden)').waitFor();
       await top(page).locator('[data-testid=fechar-pedido]').click();
@@ -155,6 +160,16 @@ describe.each([
       expect(await gravar.getAttribute('class')).toContain('fechar-gravar-grey');
       await escolhe(page, 'condicao');
       expect(await gravar.getAttribute('class')).toContain('fechar-gravar-white');
+      await top(page).locator('[data-testid=condicao]').click();
+      const prazos = page.locator('ion-modal.bottom-sheet.show-modal .fechar-opcao .fechar-condicao');
+      await prazos.first().waitFor();
+      const primeiros = await prazos.evaluateAll((rows) =>
+        rows.map((r) => r.firstElementChild?.textContent?.trim() ?? ''),
+      );
+      expect(primeiros.length).toBeGreaterThan(0);
+      expect(primeiros).not.toContain('');
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal.bottom-sheet.show-modal').waitFor({ state: 'hidden' });
 
       await top(page).locator('[data-testid=gravar]').click();
       expect(await closeAlert(page)).toEqual({

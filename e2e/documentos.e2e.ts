@@ -49,7 +49,7 @@ describe('the order document in the browser', () => {
     await tab.close();
   });
 
-  it('"EMAIL" without a share sheet downloads the file and opens a mail link to the customer', async () => {
+  it('"EMAIL" without a share sheet downloads the file, opens a mail link to the customer and says to attach it', async () => {
     await page.evaluate(() => window.documentos.prepararPedido(2));
     await page.evaluate(() => {
       // Records the links the composer follows; the browser still handles each click.
@@ -67,7 +67,7 @@ describe('the order document in the browser', () => {
       page.evaluate(() => window.documentos.gerarPedido(1, '', 'EMAIL', 'IPAD')),
     ]);
 
-    expect(mensagens).toEqual([]);
+    expect(mensagens).toEqual(['O PDF foi salvo nos downloads. Anexe-o ao e-mail antes de enviar.']);
     expect(download.suggestedFilename()).toBe('7.pdf');
     const [pagina] = await lerPdf(new Uint8Array(await readFile(await download.path())));
     expect(pagina.texto).toContain('Couro Preto 2');

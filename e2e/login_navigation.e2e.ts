@@ -135,6 +135,29 @@ describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
     await top(page).locator('[data-testid=abrir-1]').waitFor();
   });
 
+  it('runs a close asked for during another one after it, but a second press of an arrow closes nothing more', async () => {
+    await open(1);
+    await open(2);
+    await open(3);
+    await top(page).locator('[data-testid=fechar-dois-3]').click();
+    // Two transitions, one after the other.
+    await expect.poll(results, { timeout: 5000 }).toEqual(['3:valor-3', '2:abaixo-3']);
+    await expect.poll(title, { timeout: 5000 }).toBe('TELA 1');
+
+    // Two presses at once: Ionic's transition takes pointer events, a key or a script does not wait for it.
+    await open(2);
+    await transitionsEnded(page);
+    await top(page)
+      .locator('[data-testid=voltar]')
+      .evaluate((arrow: HTMLElement) => {
+        arrow.click();
+        arrow.click();
+      });
+    await expect.poll(results, { timeout: 5000 }).toEqual(['3:valor-3', '2:abaixo-3', '2:valor-2']);
+    await transitionsEnded(page);
+    expect(await title()).toBe('TELA 1');
+  });
+
   it('lets a working screen refuse the system back but not its own arrow', async () => {
     await open(1);
     await top(page).locator('[data-testid=recusar-1]').click();

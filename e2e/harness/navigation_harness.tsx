@@ -52,6 +52,15 @@ function Screen({ level }: { level: number }) {
           recusar
         </IonButton>
         <IonButton
+          data-testid={`fechar-dois-${level}`}
+          onClick={() => {
+            nav.pop(`valor-${level}`);
+            nav.pop(`abaixo-${level}`);
+          }}
+        >
+          fechar dois
+        </IonButton>
+        <IonButton
           data-testid={`trocar-${level}`}
           onClick={() => {
             nav.pop(`valor-${level}`);

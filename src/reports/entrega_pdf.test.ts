@@ -7,7 +7,7 @@ import { captureDebugLog } from '../database/sqlite/testdata/fresh_files';
 import { files, setFiles } from '../platform';
 import type { Files } from '../platform/files/files';
 import { NodeFiles } from '../platform/files/node_files';
-import { SEM_EMAIL } from './entrega_pdf';
+import { ANEXAR_PDF, SEM_EMAIL } from './entrega_pdf';
 import { pdfPedido } from './pedido';
 import { pdfPendenciaFinanceira } from './pendencia_financeira';
 import { cliente, inserir, item, pedido, titulo } from './testing/dados_documentos';
@@ -64,6 +64,20 @@ describe('delivering the order document', () => {
       expect(entrega.abertos).toEqual([]);
       expect(entrega.mensagens).toEqual(mensagens);
       expect(debug()).toContain('intent was successful');
+    },
+  );
+
+  it.each([
+    ['compras@passocerto.com.br', [ANEXAR_PDF]],
+    ['', [SEM_EMAIL, ANEXAR_PDF]],
+  ])(
+    'says the file must be attached by hand when the composer saved it apart (e-mail %j)',
+    async (email, mensagens) => {
+      await (await db()).execute("UPDATE cliente SET email = ?, emailNfe = ''", [email]);
+      entrega.entregaEmail = 'saved';
+      await pedidoPdf('EMAIL');
+      expect(entrega.emails).toHaveLength(1);
+      expect(entrega.mensagens).toEqual(mensagens);
     },
   );
 

@@ -35,6 +35,7 @@ export interface PedidoPdf {
 }
 
 export const SEM_EMAIL = 'O cliente não tem e-mail cadastrado.';
+export const ANEXAR_PDF = 'O PDF foi salvo nos downloads. Anexe-o ao e-mail antes de enviar.';
 
 /** Letters, digits, ".", "_" and "-", not starting with a dot: a name that stays in its directory. */
 const NOME_SEGURO = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
@@ -115,7 +116,7 @@ async function enviaEmail(
   // Without an address the composer still opens, for the user to type one.
   if (email.para === '') await avisa(SEM_EMAIL);
   try {
-    await composer.open({
+    const entregue = await composer.open({
       to: email.para === '' ? [] : [email.para],
       cc: [],
       bcc: [],
@@ -125,6 +126,7 @@ async function enviaEmail(
       attachments: [caminho],
     });
     debugLog('intent was successful');
+    if (entregue === 'saved') await avisa(ANEXAR_PDF);
     return true;
   } catch (e) {
     await avisa('Não foi possível abrir o e-mail com o PDF.', e);

@@ -30,8 +30,16 @@ interface Entry {
   systemBackResult?: () => unknown;
 }
 
+/** The navigator's handle of one pushed screen. */
+export type NavEntry = Entry;
+
 /** The entry of the screen a component is drawn in. */
 const EntryContext = createContext<Entry | null>(null);
+
+/** The pushed screen a component is drawn in; null outside any (the sign-in screen beneath them all). */
+export function useNavEntry(): NavEntry | null {
+  return useContext(EntryContext);
+}
 
 /**
  * The one stack of screens, over IonNav. `push` completes with what the screen hands back:
@@ -45,6 +53,9 @@ class Navigator {
   private historyDepth = 0;
   private ignoredPopstates = 0;
   private readonly onNavChange = () => void this.reconcile();
+  /** The closes under way, the last one asked for at the end. */
+  private closes: Promise<unknown> = Promise.resolve();
+  private pendingCloses = 0;
 
   /** Ref callback of the app's IonNav. */
   readonly attach = (el: HTMLIonNavElement | null): void => {
@@ -117,12 +128,23 @@ class Navigator {
     return { shown, closed };
   }
 
-  /** The title bar's back arrow: closes the top screen handing `result` back, unless it is closing. */
-  pop(result?: unknown): void {
-    const top = this.entries.at(-1);
-    if (!top || !this.el || top.closing) return;
-    top.result = result;
-    this.close(top);
+  /**
+   * Closes a screen handing `result` back: `from`, the screen asking, unless it is closing already (a
+   * second press of its arrow must not close the screen beneath); without `from`, the topmost screen
+   * not yet closing. A close asked for while another runs waits for it.
+   */
+  pop(result?: unknown, from?: NavEntry): void {
+    const target = from ?? this.entries.findLast((e) => !e.closing);
+    if (!target || !this.el || target.closing || !this.entries.includes(target)) return;
+    target.result = result;
+    this.close(target);
+  }
+
+  /** Closes every screen, handing nothing back, down to the one beneath them all (the sign-in screen). */
+  popToRoot(): void {
+    const open = this.entries.filter((e) => !e.closing).reverse();
+    if (!this.el || open.length === 0) return;
+    this.enqueue(open, (el) => el.popToRoot());
   }
 
   /**
@@ -138,13 +160,34 @@ class Navigator {
   }
 
   private close(entry: Entry): void {
-    entry.closing = true;
+    this.enqueue([entry], (el) => el.pop());
+  }
+
+  /**
+   * Closes `entries` (the top one first) now, or once the closes asked for before have ended, provided
+   * it then finds the first on top: IonNav closes only its top page, whatever opened meanwhile, so a
+   * screen beneath another never closes the one above in its place.
+   */
+  private enqueue(entries: Entry[], action: (el: HTMLIonNavElement) => Promise<boolean>): void {
+    const el = this.el!;
+    for (const entry of entries) entry.closing = true;
     this.updateSwipe();
     const reopen = () => {
-      entry.closing = false;
+      for (const entry of entries) entry.closing = false;
       this.updateSwipe();
     };
-    this.el!.pop().then((done) => done || reopen(), reopen);
+    const attempt = () => action(el).then((done) => done || reopen(), reopen);
+    const run =
+      this.pendingCloses === 0 && this.entries.at(-1) === entries[0]
+        ? attempt()
+        : this.closes
+            .then(async () => {
+              if ((await el.getActive())?.component === entries[0].component) await attempt();
+              else reopen();
+            })
+            .catch(reopen);
+    this.pendingCloses++;
+    this.closes = run.finally(() => this.pendingCloses--);
   }
 
   /** Lets the top screen refuse the system back while it works. */
@@ -248,7 +291,7 @@ export function BackArrow({
         aria-label="Voltar"
         data-testid="voltar"
         disabled={disabled}
-        onClick={() => nav.pop(result?.())}
+        onClick={() => nav.pop(result?.(), entry ?? undefined)}
       >
         <IonIcon slot="icon-only" icon={Globals.isApple ? chevronBack : arrowBack} />
       </IonButton>

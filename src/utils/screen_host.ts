@@ -3,7 +3,7 @@ import { Globals } from '../globals';
 import { Dialogs } from './alert_dialog';
 import { showChoiceDialog, showConfirmDialog } from './confirm_dialog';
 import { showMessageBar } from './message_bar';
-import { nav, type PushOptions, type ScreenFactory } from './nav';
+import { nav, useNavEntry, type NavEntry, type PushOptions, type ScreenFactory } from './nav';
 
 /**
  * What a screen's state class reaches the screen and the app through: redraw, dialogs, notices and the
@@ -30,8 +30,10 @@ export interface ScreenHost {
    * for it to close: for a screen beneath that hands its work over and goes idle.
    */
   open(screen: ScreenFactory, options?: PushOptions): Promise<void>;
-  /** Closes this screen handing `result` back, as its title bar's back arrow does. */
+  /** Closes this screen handing `result` back, as its title bar's back arrow does; once, however often asked. */
   pop(result?: unknown): void;
+  /** Closes every screen, this one included, one after the other: back to the sign-in screen. */
+  popToRoot(): void;
   /** Refuses the system back (Android button, iOS swipe, browser back) while the screen works. */
   refuseSystemBack(refuse: boolean): void;
 }
@@ -42,7 +44,7 @@ export interface ConfirmButtons {
 }
 
 /** The host of a real screen: Ionic dialogs and the app's navigator. */
-export function appHost(setState: () => void): ScreenHost {
+export function appHost(setState: () => void, entry?: NavEntry): ScreenHost {
   return {
     setState,
     showAlert: (title, message) => Dialogs.showAlertDialog(title, message, Globals.isApple),
@@ -51,7 +53,8 @@ export function appHost(setState: () => void): ScreenHost {
     showMessageBar,
     push: (screen, options) => nav.push(screen, options),
     open: (screen, options) => nav.open(screen, options),
-    pop: (result) => nav.pop(result),
+    pop: (result) => nav.pop(result, entry),
+    popToRoot: () => nav.popToRoot(),
     refuseSystemBack: (refuse) => nav.refuseSystemBack(refuse),
   };
 }
@@ -59,6 +62,7 @@ export function appHost(setState: () => void): ScreenHost {
 /** Builds a screen's state once, over the app's host; the screen redraws when the state calls `setState`. */
 export function useScreenState<S>(create: (host: ScreenHost) => S): S {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => create(appHost(redraw)));
+  const entry = useNavEntry();
+  const [state] = useState(() => create(appHost(redraw, entry ?? undefined)));
   return state;
 }

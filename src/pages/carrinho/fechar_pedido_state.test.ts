@@ -224,6 +224,24 @@ describe('_ViewFecharPedido choices', () => {
     expect(t.condicoes.map((c) => c.descricao)).not.toContain('DE OUTRO');
   });
 
+  it('offers no blank term: none for a customer without one, and a blank company term is grey', async () => {
+    await cotas(HOJE);
+    await new CondicaoPagamentoDAOImpl().replace([condicao('1', '30 DIAS', ''), condicao('2', ' ', '')]);
+    await (
+      await db()
+    ).execute(
+      "INSERT INTO cliente (codigoCliente, codigoCondicaoPagamento, condicaoPagamento) VALUES ('C1', '', '')",
+    );
+    const t = tela();
+    await escolhe(t);
+    expect(t.condicoes.map((c) => [c.descricao, t.podeEscolher(c)])).toEqual([
+      ['30 DIAS', true],
+      [' ', false],
+    ]);
+    t.escolherCondicao(t.condicoes[1]);
+    expect([t.prazo, t.permiteSalvar]).toEqual(['30 DIAS', true]);
+  });
+
   it('reloads the active pairs after the cart screen closes and keeps the count it hands back', async () => {
     await new CarrinhoDAOImpl().insertAll([linhaCarrinho(1, {}, { t33: '12' })]);
     const t = tela();
@@ -387,6 +405,20 @@ describe('_ViewFecharPedido in mode "editar"', () => {
       'A VISTA',
       '30 DIAS',
       'SEM MINIMO',
+    ]);
+  });
+
+  it('never saves an order whose stored term is blank', async () => {
+    await (await db()).execute("UPDATE pedido SET prazo = ''");
+    const t = tela(EDITAR);
+    await t.checkStart();
+    await t.abrirSeletor('periodo');
+    t.escolherPeriodo(t.periodos[1]);
+    expect([t.permiteSalvar, t.corSalvar]).toEqual([false, 'grey']);
+    await t.gravarPedido();
+    expect([host.messageBars, host.popped]).toEqual([[], []]);
+    expect(await (await db()).query('SELECT dataEntrega FROM pedido')).toEqual([
+      { dataEntrega: '07/03/2026' },
     ]);
   });
 

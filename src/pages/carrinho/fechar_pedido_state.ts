@@ -229,10 +229,13 @@ export class _ViewFecharPedido {
     return new CondicaoPagamentoDAOImpl().findAll(this.args.codigoCliente);
   }
 
-  /** A term can be picked when the pairs reach its minimum; a minimum that is no whole number cannot. */
+  /**
+   * A term can be picked when the pairs reach its minimum; a minimum that is no whole number cannot,
+   * nor can a term without a description.
+   */
   podeEscolher(condicao: CondicaoPagamento): boolean {
     const minimo = pares(condicao.minimoPares);
-    return minimo !== null && this.paresAtivos >= minimo;
+    return condicao.descricao.trim() !== '' && minimo !== null && this.paresAtivos >= minimo;
   }
 
   escolherPeriodo(periodo: VwCotas): void {
@@ -255,17 +258,24 @@ export class _ViewFecharPedido {
     this.validaFecharPedido();
   }
 
-  /** Saving is allowed once a billing date, an origin and a term are chosen and the quotas are fresh. */
+  /**
+   * Saving is allowed once a billing date, an origin and a term are chosen and the quotas are fresh;
+   * a blank term takes it back, so no order is stored without one.
+   */
   validaFecharPedido(): void {
-    if (this.dataEntrega === '' || !this.cotasAtualizadas) {
+    if (this.dataEntrega === '' || !this.cotasAtualizadas || !this.temPrazo) {
       this.permiteSalvar = false;
       this.corSalvar = CINZA;
-    } else if (this.origem !== '' && this.prazo !== '') {
+    } else if (this.origem !== '') {
       debugLog('permite salvar');
       this.permiteSalvar = true;
       this.corSalvar = BRANCO;
     }
     this.host.setState();
+  }
+
+  private get temPrazo(): boolean {
+    return this.prazo.trim() !== '';
   }
 
   /** The cart button: the cart screen, then its row count and the active pairs again. */
@@ -286,7 +296,7 @@ export class _ViewFecharPedido {
 
   /** "Gravar Pedido": the save of the screen's mode, one at a time; ignored while saving is not allowed. */
   async gravarPedido(): Promise<void> {
-    if (!this.permiteSalvar || !this.cotasAtualizadas || this.gravando) return;
+    if (!this.permiteSalvar || !this.cotasAtualizadas || !this.temPrazo || this.gravando) return;
     debugLog('tentar salvar');
     this.gravando = true;
     this.host.refuseSystemBack(true);

@@ -133,7 +133,7 @@ export function ViewCliente({ codigoCliente, codigoRepresentante, modo }: Props)
         <div className="cliente-linha">
           <div className={novo ? 'cliente-parte-6' : 'cliente-parte-cheia'}>{campo('CNPJ')}</div>
           {novo && (
-            <div className="cliente-parte-5">
+            <div className="cliente-consulta">
               <Botao
                 testid="consultar-receita"
                 label="Consultar Receita"
@@ -147,7 +147,7 @@ export function ViewCliente({ codigoCliente, codigoRepresentante, modo }: Props)
         <div className="cliente-linha">
           <div className={novo ? 'cliente-parte-6' : 'cliente-parte-cheia'}>{campo('CEP')}</div>
           {novo && (
-            <div className="cliente-parte-5">
+            <div className="cliente-consulta">
               <Botao
                 testid="consultar-cep"
                 label="Consultar CEP"
@@ -158,12 +158,12 @@ export function ViewCliente({ codigoCliente, codigoRepresentante, modo }: Props)
           )}
         </div>
         <div className="cliente-linha">
-          <div className="cliente-quarto">{campo('UF')}</div>
+          <div className="cliente-uf">{campo('UF')}</div>
           <div className="cliente-parte-cheia">{campo('MUNICIPIO')}</div>
         </div>
         {campo('ENDERECO')}
         <div className="cliente-linha">
-          <div className="cliente-terco">{campo('NUMERO')}</div>
+          <div className="cliente-numero">{campo('NUMERO')}</div>
           <div className="cliente-parte-cheia">{campo('COMPLEMENTO')}</div>
         </div>
         {campo('BAIRRO')}

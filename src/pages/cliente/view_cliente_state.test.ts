@@ -314,6 +314,22 @@ describe('saving a customer', () => {
     expect(host.popped).toEqual([]);
   });
 
+  it("tells an in-house user that the chosen representative's login is not on the device", async () => {
+    Globals.tipoUsuarioLogado = '1';
+    const { f, host } = await formValido();
+    Globals.codigoUsuarioLogado = 999;
+    await f.gravarCliente();
+    expect(host.alerts).toEqual([
+      {
+        title: 'Notificação de Erro',
+        message:
+          'O login do representante Carlos não está gravado neste aparelho, e o cadastro do cliente precisa dele. ' +
+          'Para cadastrar clientes para esse representante, ele precisa entrar uma vez no aplicativo neste aparelho.',
+      },
+    ]);
+    expect(host.popped).toEqual([]);
+  });
+
   it('refuses the system back while a send runs, and the back arrow is disabled meanwhile', async () => {
     useStub(200, '{"comando":"gravar","mensagem":"ok"}');
     const { f, host } = await formValido();

@@ -166,9 +166,7 @@ export class _viewCliente {
       if (!(await this.validaForms())) return;
       const [login] = await new LoginDAOImpl().findbyId(String(Globals.codigoUsuarioLogado));
       if (!login) {
-        await this.erro(
-          'O representante do usuário não está gravado neste aparelho. Entre novamente no aplicativo.',
-        );
+        await this.erro(this.semLogin());
         return;
       }
       let body: string;
@@ -184,6 +182,21 @@ export class _viewCliente {
       this.host.refuseSystemBack(false);
       this.host.setState();
     }
+  }
+
+  /**
+   * Why the send cannot go: the representative's code it needs comes from a login stored here. An
+   * in-house user acting for a representative cannot mend that by signing in again: only the
+   * representative's own sign-in on this device stores it.
+   */
+  private semLogin(): string {
+    if (Globals.tipoUsuarioLogado !== '1')
+      return 'O representante do usuário não está gravado neste aparelho. Entre novamente no aplicativo.';
+    const nome = this.nomeRepresentante || Globals.loginRepresentante;
+    return (
+      `O login do representante ${nome} não está gravado neste aparelho, e o cadastro do cliente precisa dele. ` +
+      'Para cadastrar clientes para esse representante, ele precisa entrar uma vez no aplicativo neste aparelho.'
+    );
   }
 
   private envio(representante: string) {

@@ -1,6 +1,6 @@
 import type { Files } from '../files/files';
 import { fileName, offerDownload } from '../opener/download';
-import type { MailComposer, MailMessage } from './mail_composer';
+import type { MailComposer, MailDelivery, MailMessage } from './mail_composer';
 import { mailtoUrl } from './mailto';
 
 function contentType(name: string): string {
@@ -19,7 +19,7 @@ function isAbort(e: unknown): boolean {
 export class BrowserMailComposer implements MailComposer {
   constructor(private readonly source: () => Files) {}
 
-  async open(message: MailMessage): Promise<void> {
+  async open(message: MailMessage): Promise<MailDelivery> {
     const attached = await Promise.all(
       message.attachments.map(async (path) => {
         const name = fileName(path);
@@ -31,15 +31,16 @@ export class BrowserMailComposer implements MailComposer {
     if (attached.length > 0 && navigator.canShare?.({ files: attached })) {
       try {
         await navigator.share({ files: attached, title: message.subject, text: message.body });
-        return;
+        return 'attached';
       } catch (e) {
         // The user closed the sheet: that is an answer. Any other refusal (no recent press) falls back below.
-        if (isAbort(e)) return;
+        if (isAbort(e)) return 'attached';
       }
     }
     for (const file of attached) offerDownload(file, file.name);
     const link = document.createElement('a');
     link.href = mailtoUrl(message);
     link.click();
+    return attached.length > 0 ? 'saved' : 'attached';
   }
 }

@@ -1,5 +1,5 @@
 import { EmailComposer } from 'capacitor-email-composer';
-import type { MailComposer, MailMessage } from './mail_composer';
+import type { MailComposer, MailDelivery, MailMessage } from './mail_composer';
 
 /** The plugin wants a path of the file system; the files facility gives file:// URIs in the native shells. */
 function localPath(path: string): string {
@@ -8,7 +8,7 @@ function localPath(path: string): string {
 
 /** The device's mail application, through the e-mail composer plugin. */
 export class CapacitorMailComposer implements MailComposer {
-  async open(message: MailMessage): Promise<void> {
+  async open(message: MailMessage): Promise<MailDelivery> {
     await EmailComposer.open({
       to: message.to,
       cc: message.cc,
@@ -18,5 +18,6 @@ export class CapacitorMailComposer implements MailComposer {
       isHtml: message.isHtml,
       attachments: message.attachments.map((path) => ({ type: 'absolute', path: localPath(path) })),
     });
+    return 'attached';
   }
 }

@@ -10,8 +10,14 @@ export interface MailMessage {
   attachments: string[];
 }
 
+/**
+ * How the attachments went: with the message, or saved apart (the browser's downloads) for the user
+ * to attach by hand, since a mail link cannot carry a file.
+ */
+export type MailDelivery = 'attached' | 'saved';
+
 /** Opens the device's mail application with a message filled in. */
 export interface MailComposer {
   /** Completes once the composer has taken the message; fails when it cannot be handed over. */
-  open(message: MailMessage): Promise<void>;
+  open(message: MailMessage): Promise<MailDelivery>;
 }

@@ -1,5 +1,5 @@
 import { files } from '../../platform';
-import type { MailMessage } from '../../platform/mail/mail_composer';
+import type { MailDelivery, MailMessage } from '../../platform/mail/mail_composer';
 import type { Avisos, Entrega } from '../entrega_pdf';
 import { lerPdf, type PaginaLida } from './pdf_text';
 
@@ -11,6 +11,8 @@ export class EntregaGravada implements Required<Entrega> {
   /** When set, the viewer or the composer fails with it. */
   falhaAbrir: Error | undefined;
   falhaEmail: Error | undefined;
+  /** How the composer says the file went: saved apart, as a browser without file sharing does. */
+  entregaEmail: MailDelivery = 'attached';
 
   readonly avisos: Avisos = { showMessageBar: async (m) => void this.mensagens.push(m) };
 
@@ -25,6 +27,7 @@ export class EntregaGravada implements Required<Entrega> {
     open: async (message: MailMessage) => {
       if (this.falhaEmail) throw this.falhaEmail;
       this.emails.push(message);
+      return this.entregaEmail;
     },
   };
 

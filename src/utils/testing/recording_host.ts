@@ -11,6 +11,7 @@ export class RecordingHost implements ScreenHost {
   /** The screens opened on top, by `push` or `open`, in order. */
   readonly pushed: ScreenFactory[] = [];
   readonly popped: unknown[] = [];
+  poppedToRoot = false;
   refusesSystemBack = false;
   /** Answers of the next confirmations, in order; "yes" once they run out. */
   confirmAnswers: boolean[] = [];
@@ -45,6 +46,9 @@ export class RecordingHost implements ScreenHost {
   }
   pop(result?: unknown): void {
     this.popped.push(result);
+  }
+  popToRoot(): void {
+    this.poppedToRoot = true;
   }
   refuseSystemBack(refuse: boolean): void {
     this.refusesSystemBack = refuse;

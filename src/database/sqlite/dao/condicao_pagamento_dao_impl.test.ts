@@ -77,6 +77,15 @@ describe('CondicaoPagamentoDAOImpl.findAll', () => {
     ]);
   });
 
+  it.each([[''], ['   '], [null]])('adds no row for a customer whose term is %j', async (descricao) => {
+    await new CondicaoPagamentoDAOImpl(source).replace([condicao('A', '30', '0')]);
+    await db.execute(
+      'INSERT INTO cliente (codigoCliente, codigoCondicaoPagamento, condicaoPagamento) VALUES (?, ?, ?)',
+      ['C1', '', descricao],
+    );
+    expect((await new CondicaoPagamentoDAOImpl(source).findAll('C1')).map((c) => c.id)).toEqual(['A']);
+  });
+
   it('gives nothing with no term and no customer', async () => {
     expect(await new CondicaoPagamentoDAOImpl(source).findAll('C1')).toEqual([]);
   });

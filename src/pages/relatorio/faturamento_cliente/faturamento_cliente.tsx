@@ -71,7 +71,7 @@ export function RLPFaturamentoCliente() {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar className="relatorio-bar">
+        <IonToolbar className="relatorio-bar faturamento-bar">
           <BackArrow />
           <IonTitle>{T.titulo.toUpperCase()}</IonTitle>
           <IonButtons slot="end">

@@ -6,6 +6,7 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
+  IonProgressBar,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -43,6 +44,7 @@ export function AtualizarPage(args: AtualizarArgs) {
               <IonIcon slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
+          {state.trabalhando && <IonProgressBar type="indeterminate" data-testid="trabalhando" />}
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -157,22 +157,27 @@ describe('a whole collection update', () => {
     },
   );
 
-  it.each<[string, string, DemoFault]>([
-    ['a broken connection', 'linhas', 'truncated'],
-    ['a reply that cannot be converted', 'clientes', 'missing-required'],
-    ['an error page for a reply', 'modelos', 'not-json'],
-  ])('%s stops the run there: no further request, no pictures, no stamp', async (_what, endpoint, fault) => {
-    const clientes = await count('cliente');
-    const { page } = screen();
-    await withFaults([[endpoint, fault]], () => page.iniciarDownload());
-    const asked = demo.requests();
-    expect(asked.at(-1)).toMatch(new RegExp(`^${endpoint}`));
-    expect(asked).toEqual(RUN.slice(0, asked.length));
-    expect(page.status).toBe(TEXTOS_ATUALIZAR.erro);
-    expect(page.podeSair).toBe(true);
-    expect(await stamp('271')).toBe('');
-    expect(await count('cliente')).toBe(clientes);
-  });
+  const SEM_CONEXAO = /^Não foi possível conectar ao servidor\./;
+  it.each<[string, string, DemoFault, string | RegExp]>([
+    ['a broken connection', 'linhas', 'truncated', SEM_CONEXAO],
+    ['a connection cut without a reply', 'clientes', 'reset', SEM_CONEXAO],
+    ['a reply that cannot be converted', 'clientes', 'missing-required', TEXTOS_ATUALIZAR.erro],
+    ['an error page for a reply', 'modelos', 'not-json', TEXTOS_ATUALIZAR.erro],
+  ])(
+    '%s stops the run there: no further request, no pictures, no stamp',
+    async (_what, endpoint, fault, status) => {
+      const clientes = await count('cliente');
+      const { page } = screen();
+      await withFaults([[endpoint, fault]], () => page.iniciarDownload());
+      const asked = demo.requests();
+      expect(asked.at(-1)).toMatch(new RegExp(`^${endpoint}`));
+      expect(asked).toEqual(RUN.slice(0, asked.length));
+      expect(page.status).toMatch(status);
+      expect(page.podeSair).toBe(true);
+      expect(await stamp('271')).toBe('');
+      expect(await count('cliente')).toBe(clientes);
+    },
+  );
 
   it('stores a Latin-1 reply as sent, and a 204 for the marketing empties its table', async () => {
     const first = screen();
@@ -197,18 +202,23 @@ describe('a whole collection update', () => {
 describe('a download that stalls', () => {
   afterEach(() => vi.useRealTimers());
 
-  it("ends with the web-service helper's no-progress time-out, and the screen can be left", async () => {
+  it("works on, refusing back with a word, until the web-service helper's no-progress time-out", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { page } = screen();
+    const { host, page } = screen();
     await withFaults([['linhas', 'hang']], async () => {
       const run = page.iniciarDownload();
       while (!demo.requests().includes('linhas?colecao=271')) await new Promise((r) => setImmediate(r));
-      expect(page.podeSair).toBe(false);
+      expect([page.podeSair, page.trabalhando]).toEqual([false, true]);
+      page.voltar();
+      expect(host.popped).toEqual([]);
+      expect(host.messageBars.at(-1)).toBe(TEXTOS_ATUALIZAR.emAndamento);
       await vi.advanceTimersByTimeAsync(61_000);
       await run;
     });
-    expect(page.status).toBe(TEXTOS_ATUALIZAR.erro);
+    expect(page.status).toMatch(/^O servidor não respondeu a tempo\./);
     expect(page.podeSair).toBe(true);
+    page.voltar();
+    expect(host.popped).toEqual([undefined]);
     expect(demo.requests().at(-1)).toBe('linhas?colecao=271');
   });
 });
@@ -223,11 +233,11 @@ describe('signing in again', () => {
     expect(await new LoginDAOImpl().findByUsuario('representante', 'rep2026')).toBe(true);
   });
 
-  it('a refusal blocks the stored login and closes this screen and the one beneath', async () => {
+  it('a refusal blocks the stored login and closes every screen, back to the sign-in', async () => {
     Globals.senhaUsuarioLogado = 'trocada';
     const { host, page } = screen();
     await page.iniciarDownload();
-    expect(host.popped).toHaveLength(2);
+    expect([host.poppedToRoot, host.popped]).toEqual([true, []]);
     expect(demo.requests()).toEqual(['login?usuario=representante&senha=trocada']);
     expect(await new LoginDAOImpl().findByUsuario('representante', 'rep2026')).toBe(false);
   });

@@ -23,6 +23,7 @@ import { ColecaoDAOImpl } from '../../../database/sqlite/dao/colecao_dao_impl';
 import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { Globals } from '../../../globals';
 import { pictureArchive } from '../../../platform';
+import { HttpError } from '../../../platform/http/http_client';
 import type { PictureArchive } from '../../../platform/zip/picture_update';
 import { debugLog } from '../../../utils/debug_log';
 import { retornaRepresentante } from '../../../utils/retorna_representante';
@@ -73,6 +74,7 @@ export const TEXTOS_ATUALIZAR = {
   diretorios: 'Ajustando diretorios de imagens',
   baixandoImagens: 'Baixando imagens',
   erro: 'Erro ao atualizar dados. Notifique a empresa.',
+  emAndamento: 'Atualização em andamento. Aguarde o fim para sair da tela.',
   liberada: 'Tela de atualização liberada',
 } as const;
 
@@ -141,9 +143,10 @@ export class _AtualizarPage {
     return this.podeSair;
   }
 
-  /** The title bar's back arrow. */
+  /** The title bar's back arrow; refused while a run holds the screen, and said so. */
   voltar(): void {
     if (this.showAlert()) this.host.pop();
+    else void this.host.showMessageBar(TEXTOS_ATUALIZAR.emAndamento);
   }
 
   /** The refresh action; a press while a run works is ignored. */
@@ -187,10 +190,9 @@ export class _AtualizarPage {
     try {
       const status = await new LoginApi().entrar(usuario, senha);
       if (status >= 400 && status <= 499) {
-        // Refused by the company: this login may no longer sign in offline.
+        // Refused by the company: this login may no longer sign in offline, nor stay in the menu.
         await new LoginDAOImpl().boqueiaLogin(usuario);
-        this.host.pop();
-        this.host.pop();
+        this.host.popToRoot();
         return;
       }
       if (status !== 200) throw new Error(`O login foi respondido com o status ${status}`);
@@ -212,10 +214,13 @@ export class _AtualizarPage {
     await this._baixarImagens();
   }
 
-  /** A step failed with an error: the run ends here, with no pictures and no stamp. */
+  /**
+   * A step failed with an error: the run ends here, with no pictures and no stamp. A service that could
+   * not be reached, or a transfer cut or stalled, is told as such; a wrong reply is the company's to fix.
+   */
   private para(e: unknown): void {
     debugLog('Atualização interrompida:', messageOf(e));
-    this.setStatus(TEXTOS_ATUALIZAR.erro);
+    this.setStatus(e instanceof HttpError ? e.message : TEXTOS_ATUALIZAR.erro);
     this.setPodeSair(true);
   }
 
