@@ -84,10 +84,6 @@ export class _RLRank {
     this.colecao = colecaoInicial;
   }
 
-  get atualizando(): boolean {
-    return this.atualizacao.busy;
-  }
-
   /** Only in-house users see pairs, totals and the market. */
   get mostraPares(): boolean {
     return Globals.tipoUsuarioLogado === '1';
