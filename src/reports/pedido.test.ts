@@ -5,7 +5,7 @@ import { files } from '../platform';
 import { applySettings } from '../platform/settings';
 import { NO_IMAGE } from '../utils/image_list';
 import { pdfPedido } from './pedido';
-import { textoValorPedido } from './pedido_documento';
+import { somaTotalItemValor, textoValorPedido } from './pedido_documento';
 import { cliente, foto, inserir, item, jpegDe, pedido } from './testing/dados_documentos';
 import { arquivosTemporarios, EntregaGravada } from './testing/entrega_gravada';
 import { documentoNovo } from './testing/documento_novo';
@@ -301,7 +301,7 @@ describe('the item value and the order value', () => {
     [{ t36: '4' }, '1', 'null', '0.00'],
     [{ t36: '1' }, '1', '1.005', '1.00'],
   ])('sizes %o, boxes %s and price %s make %s', (f, caixas, preco, valor) => {
-    expect(pdfPedido.somaTotalItemValor(tamanhos(f), caixas, preco)).toBe(valor);
+    expect(somaTotalItemValor(tamanhos(f), caixas, preco)).toBe(valor);
   });
 
   it.each([
@@ -311,7 +311,7 @@ describe('the item value and the order value', () => {
     [{}, '1', ''],
     [{}, '1', '10,5'],
   ])('fails on sizes %o, boxes %s and price %s', (f, caixas, preco) => {
-    expect(() => pdfPedido.somaTotalItemValor(tamanhos(f), caixas, preco)).toThrow();
+    expect(() => somaTotalItemValor(tamanhos(f), caixas, preco)).toThrow();
   });
 
   it.each([

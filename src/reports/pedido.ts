@@ -10,8 +10,7 @@ import { debugLog } from '../utils/debug_log';
 import { AvisoPdf } from './aviso_pdf';
 import { entregaPdf, type Avisos, type EmailPdf, type Entrega } from './entrega_pdf';
 import { caminhosFotos, carregaImagens } from './fotos';
-import { containerTamanhoGrade } from './item_card';
-import { containerDadosCliente, documentoPedido, somaTotalItemValor } from './pedido_documento';
+import { documentoPedido } from './pedido_documento';
 
 export const ASSUNTO_PEDIDO = 'TOLVARENGA | Pedido ';
 export const CORPO_PEDIDO = 'Segue em anexo um PDF contendo uma cópia do seu pedido.';
@@ -21,10 +20,6 @@ export const CORPO_PEDIDO = 'Segue em anexo um PDF contendo uma cópia do seu pe
  * written to the temporary directory under the order's key and opened or mailed.
  */
 export class pdfPedido {
-  static readonly somaTotalItemValor = somaTotalItemValor;
-  static readonly containerDadosCliente = containerDadosCliente;
-  static readonly containerTamanhoGrade = containerTamanhoGrade;
-
   /** 1: an order typed on the device, known by its local id; 2: known by the company's order number. */
   modo = 0;
   codPedido = '';

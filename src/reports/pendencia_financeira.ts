@@ -5,11 +5,7 @@ import type { PendenciaFinanceira } from '../domain/models/pendencia_financeira'
 import { renderPdf } from '../platform/pdf/pdf_writer';
 import { entregaPdf, type Avisos, type EmailPdf, type Entrega } from './entrega_pdf';
 import { carregaImagens } from './fotos';
-import {
-  containerDadosCliente,
-  documentoPendencia,
-  type ClientePendencia,
-} from './pendencia_financeira_documento';
+import { documentoPendencia, type ClientePendencia } from './pendencia_financeira_documento';
 
 export const ASSUNTO_PENDENCIA = 'TOLVARENGA | Títulos em aberto';
 export const CORPO_PENDENCIA = 'Segue em anexo um PDF contendo a lista dos seus títulos em aberto.';
@@ -19,8 +15,6 @@ export const CORPO_PENDENCIA = 'Segue em anexo um PDF contendo a lista dos seus 
  * temporary directory under the customer's code and opened, or mailed to the customer.
  */
 export class pdfPendenciaFinanceira {
-  static readonly containerDadosCliente = containerDadosCliente;
-
   titulos: PendenciaFinanceira[] = [];
   cliente: ClientePendencia = {
     codigoCliente: '',

@@ -36,6 +36,4 @@ export interface ProntaEntregaDAO {
   findByModeloComb(modelo: string, comb: string): Promise<ProntaEntrega[]>;
   updatePdfAll(): Promise<void>;
   updatePdfById(id: string, pdf: string): Promise<void>;
-  updateQuantidadeById(id: string, caixas: string): Promise<void>;
-  updateCaixasById(id: string, caixas: string): Promise<void>;
 }

@@ -4,7 +4,7 @@ import { Globals } from '../../globals';
 import { files } from '../../platform';
 import type { ScreenHost } from '../../utils/screen_host';
 import { avisaFalha } from './falha';
-import { OneAtATime } from './one_at_a_time';
+import { IgnoreWhileBusy } from './ignore_while_busy';
 import type { ArgsCatalogoHome, ArgsLinha, ArgsModelos, Tela } from './telas';
 
 export const TITULO_HOME = 'Escolha uma Visão';
@@ -24,7 +24,7 @@ export class _CatalogoHome {
   diretorioImagem = '';
   /** The lines of the product group tapped last. */
   linhas: Linha[] = [];
-  private readonly abrindo = new OneAtATime();
+  private readonly abrindo = new IgnoreWhileBusy();
 
   constructor(
     private readonly host: ScreenHost,

@@ -7,7 +7,7 @@ import { debugLog } from '../../utils/debug_log';
 import type { ScreenHost } from '../../utils/screen_host';
 import { messageOf } from '../../utils/message_of';
 import { tentaBaixar } from '../../utils/tenta_baixar';
-import { OneAtATime } from '../../utils/one_at_a_time';
+import { JoinRunning } from '../../utils/join_running';
 
 export type IconeMarketing = 'pdf' | 'texto' | 'imagem' | 'video' | 'copia';
 
@@ -43,7 +43,7 @@ export function rotuloMarketing(descricao: string): string {
 /** State and handlers of the marketing links screen. */
 export class _Marketing {
   itens: Marketing[] = [];
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
 
   constructor(
     private readonly host: ScreenHost,

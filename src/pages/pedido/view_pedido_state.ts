@@ -416,9 +416,4 @@ export class _ViewPedido {
   async showMensagemPedido(titulo: string, mensagem: string): Promise<void> {
     await this.host.choose(titulo, mensagem, ['Ok']);
   }
-
-  /** The back arrow: the order screen always hands back the empty text. */
-  voltar(): void {
-    this.host.pop('');
-  }
 }

@@ -4,6 +4,7 @@ import { Connection } from '../connection';
 import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
 import { Globals } from '../../../globals';
 import { inserir, prontaEntrega } from '../../../reports/testing/dados_documentos';
+import { CarrinhoDAOImpl } from './carrinho_dao_impl';
 import type { DbSource } from './db_source';
 import { ProntaEntregaDAOImpl, readGrade } from './pronta_entrega_dao_impl';
 
@@ -300,15 +301,9 @@ describe('ready-stock download with boxes in the cart', () => {
       ['2', '0'],
       ['3', '4'],
     ]);
-    // The cart's give-back of each ready-stock row of item 1: its boxes on top of the stock row's.
-    for (const id of [1, 2]) {
-      const [volta] = await db.query(
-        'SELECT c.caixas + p.caixas AS caixas FROM carrinho c JOIN pronta_entrega p ON p.id = c.peId WHERE c.id = ?',
-        [id],
-      );
-      await dao.updateCaixasById('1', String(volta.caixas));
-      await db.execute('DELETE FROM carrinho WHERE id = ?', [id]);
-    }
+    // Deleting the two cart rows of stock row 1 gives their boxes back on top of the stock row's.
+    const carrinho = new CarrinhoDAOImpl();
+    for (const id of ['1', '2']) await carrinho.deleteById(id);
     expect((await caixas())[0]).toEqual(['1', '10']);
     await db.execute('DELETE FROM carrinho');
   });

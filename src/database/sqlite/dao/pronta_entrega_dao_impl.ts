@@ -150,16 +150,6 @@ export class ProntaEntregaDAOImpl implements ProntaEntregaDAO {
     await db.execute('UPDATE pronta_entrega SET pdf = ? WHERE id = ?', [pdf === 'S' ? 'N' : 'S', id]);
   }
 
-  async updateQuantidadeById(id: string, caixas: string): Promise<void> {
-    await this.updateCaixasById(id, caixas);
-  }
-
-  async updateCaixasById(id: string, caixas: string): Promise<void> {
-    debugLog(`pronta_entrega: caixas de ${id} = ${caixas}`);
-    const db = await this.db();
-    await db.execute('UPDATE pronta_entrega SET caixas = ? WHERE id = ?', [caixas, id]);
-  }
-
   private async find(where: Condicoes, order: string): Promise<ProntaEntrega[]> {
     const db = await this.db();
     const rows = await db.query(

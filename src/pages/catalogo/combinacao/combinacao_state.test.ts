@@ -27,7 +27,8 @@ import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import { diretorioImagem } from '../../../utils/image_list';
 import { RecordingHost } from '../../../utils/testing/recording_host';
-import { _viewCombinacao, GRADE_DELETADA, PERGUNTA_DELETAR, TITULO_CONFIRMACAO } from './combinacao_state';
+import { _viewCombinacao } from './combinacao_state';
+import { GRADE_DELETADA, PERGUNTA_DELETAR, TITULO_CONFIRMACAO } from './grades_sheet_state';
 import type { ArgumentosCombinacao } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
 import type { ScreenFactory } from '../../../utils/nav';
@@ -320,21 +321,21 @@ describe('the grids sheet', () => {
     ]);
     const { tela } = await aberta({ agrupamento: 'ACESSORIOS' });
     tela.somaCaixas('+');
-    const abrindo = tela.showModalGradesUsuario();
-    expect([tela.gradesAbertas, tela.listaGradeUsuario, tela.tituloGrades()]).toEqual([
+    const abrindo = tela.grades.showModalGradesUsuario();
+    expect([tela.grades.gradesAbertas, tela.grades.listaGradeUsuario, tela.grades.tituloGrades()]).toEqual([
       true,
       [],
       'Grades Salvas',
     ]);
     await abrindo;
-    expect(tela.listaGradeUsuario.map((g) => g.id)).toEqual(['2', '3', '1']);
-    expect(tela.celulasGrade(tela.listaGradeUsuario[0])).toEqual([
+    expect(tela.grades.listaGradeUsuario.map((g) => g.id)).toEqual(['2', '3', '1']);
+    expect(tela.grades.celulasGrade(tela.grades.listaGradeUsuario[0])).toEqual([
       { rotulo: 'P', quantidade: '12' },
       { rotulo: 'Total', quantidade: '12' },
     ]);
 
-    await tela.selecionaGradeUsuario('1');
-    expect([tela.gradesAbertas, tela.quantidades.t36, tela.quantidades.t37, tela.totalPares]).toEqual([
+    await tela.grades.selecionaGradeUsuario('1');
+    expect([tela.grades.gradesAbertas, tela.quantidades.t36, tela.quantidades.t37, tela.totalPares]).toEqual([
       false,
       6,
       6,
@@ -342,14 +343,14 @@ describe('the grids sheet', () => {
     ]);
     expect([tela.gradeValida, tela.codigoGrade, tela.caixas]).toEqual([true, 'G12', 2]);
 
-    await tela.selecionaGradeUsuario('3');
+    await tela.grades.selecionaGradeUsuario('3');
     expect([tela.totalPares, tela.quantidades.t36, tela.gradeValida, tela.codigoGrade]).toEqual([
       5,
       0,
       false,
       'G12',
     ]);
-    await tela.selecionaGradeUsuario('99');
+    await tela.grades.selecionaGradeUsuario('99');
     expect(tela.totalPares).toBe(5);
   });
 
@@ -370,16 +371,16 @@ describe('the grids sheet', () => {
       gradeLimita({ id: 'M', codigoGrade: 'LIM10', referencia: 'A1', t37: '10' }),
     ]);
     const { tela } = await aberta();
-    await tela.showModalGradesUsuario();
-    expect([tela.tituloGrades(), tela.gradesLimitadas, tela.listaGradeUsuario]).toEqual([
+    await tela.grades.showModalGradesUsuario();
+    expect([tela.grades.tituloGrades(), tela.grades.gradesLimitadas, tela.grades.listaGradeUsuario]).toEqual([
       'Grades Disponíveis',
       true,
       [],
     ]);
 
-    await tela.selecionaGradeLimitaModelo('M');
+    await tela.grades.selecionaGradeLimitaModelo('M');
     expect([tela.codigoGradeLimita, tela.totalPares, tela.gradeValida]).toEqual(['LIM10', 10, false]);
-    await tela.selecionaGradeLimitaModelo('L');
+    await tela.grades.selecionaGradeLimitaModelo('L');
     expect([tela.codigoGradeLimita, tela.totalPares, tela.gradeValida, tela.codigoGradeItem()]).toEqual([
       'LIM12',
       12,
@@ -393,10 +394,10 @@ describe('the grids sheet', () => {
     const { tela } = await aberta();
     passos(tela, '+', 't37', 3);
     passos(tela, '+', 't1', 2);
-    await tela.showModalGradesUsuario();
-    await tela.incluirGradeUsuario();
+    await tela.grades.showModalGradesUsuario();
+    await tela.grades.incluirGradeUsuario();
     const [salva] = await new GradeUsuarioDAOImpl().findById('11');
-    expect([salva.t37, salva.t1, salva.t18, tela.gradesAbertas]).toEqual(['3', '2', '0', false]);
+    expect([salva.t37, salva.t1, salva.t18, tela.grades.gradesAbertas]).toEqual(['3', '2', '0', false]);
   });
 
   it('deletes a saved grid only when confirmed, and says so once the delete is done', async () => {
@@ -408,35 +409,35 @@ describe('the grids sheet', () => {
       }
     })();
     const tela = new _viewCombinacao(COMPRA, host, SEM_TELAS);
-    await tela.showModalGradesUsuario();
-    const grade = tela.listaGradeUsuario[1];
+    await tela.grades.showModalGradesUsuario();
+    const grade = tela.grades.listaGradeUsuario[1];
 
     host.confirmAnswers = [false];
-    expect(await tela.excluirGradeUsuario(grade)).toBe(false);
+    expect(await tela.grades.excluirGradeUsuario(grade)).toBe(false);
     expect(host.confirms).toEqual([
       { title: TITULO_CONFIRMACAO, message: PERGUNTA_DELETAR, buttons: undefined },
     ]);
     expect(await new GradeUsuarioDAOImpl().findById('2')).toHaveLength(1);
 
-    expect(await tela.excluirGradeUsuario(grade)).toBe(true);
+    expect(await tela.grades.excluirGradeUsuario(grade)).toBe(true);
     await vi.waitFor(() => expect(noticias).toEqual([[GRADE_DELETADA, 0]]));
-    expect(tela.listaGradeUsuario.map((g) => g.id)).toEqual(['1']);
+    expect(tela.grades.listaGradeUsuario.map((g) => g.id)).toEqual(['1']);
   });
 
   it('keeps the row and says why when the delete fails', async () => {
     await new GradeUsuarioDAOImpl().insert([gradeUsuario('1')]);
     const { tela, host } = await aberta();
-    await tela.showModalGradesUsuario();
+    await tela.grades.showModalGradesUsuario();
     const db = await Connection.get();
     await db.execute(
       "CREATE TEMP TRIGGER recusa BEFORE DELETE ON grade_usuario BEGIN SELECT RAISE(ABORT, 'recusado'); END",
     );
     try {
-      expect(await tela.excluirGradeUsuario(tela.listaGradeUsuario[0])).toBe(false);
+      expect(await tela.grades.excluirGradeUsuario(tela.grades.listaGradeUsuario[0])).toBe(false);
     } finally {
       await db.execute('DROP TRIGGER recusa');
     }
-    expect([tela.listaGradeUsuario.length, host.messageBars]).toEqual([1, []]);
+    expect([tela.grades.listaGradeUsuario.length, host.messageBars]).toEqual([1, []]);
     expect(host.alerts.map((a) => a.title)).toEqual(['Falha no banco de dados']);
     expect(await new GradeUsuarioDAOImpl().findById('1')).toHaveLength(1);
   });
@@ -543,7 +544,7 @@ describe('adding an item', () => {
       gradeLimita({ id: 'L', codigoGrade: 'LIM12', referencia: 'A1', t37: '12' }),
     ]);
     const { tela } = await aberta();
-    await tela.selecionaGradeLimitaModelo('L');
+    await tela.grades.selecionaGradeLimitaModelo('L');
     await tela.onClickAcao();
     expect((await linhasCarrinho())[2]).toEqual(['11', 'LIM12', '12', '1', 'SAPATOS']);
   });

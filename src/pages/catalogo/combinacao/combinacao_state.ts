@@ -1,13 +1,11 @@
 import { wholeNumber } from '../../../domain/column_text';
 import type { GradeLimita } from '../../../domain/models/grade_limita';
 import type { GradeMercado } from '../../../domain/models/grade_mercado';
-import { GradeUsuario } from '../../../domain/models/grade_usuario';
 import type { Imagens } from '../../../domain/models/imagens';
 import { SIZES, sizeGrid, sizeLabel, type SizeGrid, type SizeKey } from '../../../domain/models/size_grid';
 import { CarrinhoDAOImpl } from '../../../database/sqlite/dao/carrinho_dao_impl';
 import { GradeLimitaDAOImpl } from '../../../database/sqlite/dao/grade_limita_dao_impl';
 import { GradeMercadoDAOImpl } from '../../../database/sqlite/dao/grade_mercado_dao_impl';
-import { GradeUsuarioDAOImpl } from '../../../database/sqlite/dao/grade_usuario_dao_impl';
 import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametros_usuario_dao_impl';
 import { PedidoItemDAOImpl } from '../../../database/sqlite/dao/pedido_item_dao_impl';
@@ -16,8 +14,8 @@ import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import { ListImages, ordenarPorArquivo } from '../../../utils/image_list';
 import type { ScreenFactory } from '../../../utils/nav';
-import { proximoId } from '../../../utils/proximo_id';
 import type { ScreenHost } from '../../../utils/screen_host';
+import { GradesSheetState, type GradesDaTela } from './grades_sheet_state';
 import { adiconaItem, gravaItemEditado, type ArgumentosCombinacao, type ItemDaTela } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
 import { messageOf } from '../../../utils/message_of';
@@ -29,32 +27,11 @@ export interface LinhaTamanho {
   quantidade: number;
 }
 
-/** One cell of a grid in the grids sheet. */
-export interface CelulaGrade {
-  rotulo: string;
-  quantidade: string;
-}
-
-export const TITULO_CONFIRMACAO = 'Confirmação';
-export const PERGUNTA_DELETAR = 'Deseja realmente deletar esse item?';
-export const GRADE_DELETADA = 'Grade deletada com sucesso';
-
 const zeros = (): Record<SizeKey, number> =>
   Object.fromEntries(SIZES.map((s) => [s, 0])) as Record<SizeKey, number>;
 
-/** Pairs of a stored grid for its total cell; a quantity that is no whole number counts as none. */
-function paresGuardados(grade: SizeGrid): number {
-  return SIZES.reduce((soma, s) => {
-    try {
-      return soma + wholeNumber(grade[s]);
-    } catch {
-      return soma;
-    }
-  }, 0);
-}
-
 /** State and handlers of the combination screen, where one combination becomes an item. */
-export class _viewCombinacao {
+export class _viewCombinacao implements GradesDaTela {
   listaImagens: Imagens[] = [];
   listaGradeMercado: GradeMercado[] = [];
   listaGradeLimita: GradeLimita[] = [];
@@ -72,13 +49,9 @@ export class _viewCombinacao {
   totalPaginas = 0;
   paginaAtual = 0;
   observacao = '';
-  /** The grids sheet and the saved grids it lists. */
-  gradesAbertas = false;
-  listaGradeUsuario: GradeUsuario[] = [];
   /** An add or a save is running; the action button ignores presses until it ends. */
   gravando = false;
-  /** The sheet's "+" is saving the grid. */
-  salvandoGrade = false;
+  readonly grades: GradesSheetState;
   private abrindoTela = false;
 
   constructor(
@@ -88,6 +61,7 @@ export class _viewCombinacao {
   ) {
     this.codigoGrade = args.grade;
     this.preco = args.preco;
+    this.grades = new GradesSheetState(this, host);
   }
 
   /** The loader, run on opening and after the cart or the ready-stock list closes. A failed step stops it there. */
@@ -100,7 +74,7 @@ export class _viewCombinacao {
   }
 
   /** A failed read or write, said in an alert; the screen stays as it was. */
-  private falha(e: unknown): Promise<void> {
+  falha(e: unknown): Promise<void> {
     return this.host.showAlert('Falha no banco de dados', messageOf(e));
   }
 
@@ -262,108 +236,16 @@ export class _viewCombinacao {
     return this.listaGradeLimita.length > 0 ? this.codigoGradeLimita : this.codigoGrade;
   }
 
-  // ---- the grids sheet
-
-  get gradesLimitadas(): boolean {
-    return this.listaGradeLimita.length > 0;
-  }
-
-  tituloGrades(): string {
-    return this.gradesLimitadas ? 'Grades Disponíveis' : 'Grades Salvas';
-  }
-
-  /** "Grades": opens the sheet; the saved grids are read afresh, the limited ones are those loaded. */
-  async showModalGradesUsuario(): Promise<void> {
-    this.listaGradeUsuario = [];
-    this.gradesAbertas = true;
-    this.host.setState();
-    if (this.gradesLimitadas) return;
-    try {
-      this.listaGradeUsuario = await new GradeUsuarioDAOImpl().findAll();
-    } catch (e) {
-      await this.falha(e);
-    }
-    this.host.setState();
-  }
-
-  fechaGrades(): void {
-    this.gradesAbertas = false;
-    this.host.setState();
-  }
-
-  /** The cells of a grid's row in the sheet: each size that holds pairs, then the total. */
-  celulasGrade(grade: SizeGrid): CelulaGrade[] {
-    const celulas = SIZES.filter((s) => grade[s] !== '0').map((s) => ({
-      rotulo: this.rotulo(s),
-      quantidade: grade[s],
-    }));
-    return [...celulas, { rotulo: 'Total', quantidade: String(paresGuardados(grade)) }];
-  }
-
-  async selecionaGradeUsuario(id: string): Promise<void> {
-    this.fechaGrades();
-    try {
-      const [grade] = await new GradeUsuarioDAOImpl().findById(id);
-      if (grade) this.aplicaGrade(grade);
-    } catch (e) {
-      await this.falha(e);
-    }
-  }
-
-  async selecionaGradeLimitaModelo(id: string): Promise<void> {
-    this.fechaGrades();
-    try {
-      const [grade] = await new GradeLimitaDAOImpl().findById(id);
-      if (grade) this.aplicaGrade(grade, grade.codigoGrade);
-    } catch (e) {
-      await this.falha(e);
-    }
-  }
+  // ---- the grids sheet's picks
 
   /** Puts a stored grid into the sizes, all or nothing, and checks it against the market grids. */
-  private aplicaGrade(grade: SizeGrid, codigoGradeLimita?: string): void {
+  aplicaGrade(grade: SizeGrid, codigoGradeLimita?: string): void {
     const valores = SIZES.map((s) => wholeNumber(grade[s]));
     if (codigoGradeLimita !== undefined) this.codigoGradeLimita = codigoGradeLimita;
     SIZES.forEach((s, i) => (this.quantidades[s] = valores[i]));
     this.totalPares = valores.reduce((a, b) => a + b, 0);
     this.calculaTotalTamanhosColecao();
     this.host.setState();
-  }
-
-  /** The sheet's "+": saves the sizes on the screen as a new grid, valid or not, and closes the sheet. */
-  async incluirGradeUsuario(): Promise<void> {
-    if (this.salvandoGrade) return;
-    this.salvandoGrade = true;
-    this.host.setState();
-    try {
-      const dao = new GradeUsuarioDAOImpl();
-      const id = proximoId((await dao.findAll()).map((g) => g.id));
-      await dao.insert([new GradeUsuario({ id: String(id), ...this.tamanhosTexto() })]);
-      this.gradesAbertas = false;
-    } catch (e) {
-      await this.falha(e);
-    } finally {
-      this.salvandoGrade = false;
-      this.host.setState();
-    }
-  }
-
-  /**
-   * A confirmed swipe on a saved grid. True once the grid is deleted and gone from the list; false when
-   * the user said no or the delete failed, so the row slides back.
-   */
-  async excluirGradeUsuario(grade: GradeUsuario): Promise<boolean> {
-    if (!(await this.host.confirm(TITULO_CONFIRMACAO, PERGUNTA_DELETAR))) return false;
-    try {
-      await new GradeUsuarioDAOImpl().deleteById(grade.id);
-    } catch (e) {
-      await this.falha(e);
-      return false;
-    }
-    this.listaGradeUsuario = this.listaGradeUsuario.filter((g) => g !== grade);
-    this.host.setState();
-    void this.host.showMessageBar(GRADE_DELETADA);
-    return true;
   }
 
   // ---- adding and saving
@@ -393,7 +275,7 @@ export class _viewCombinacao {
     this.host.setState();
   }
 
-  private tamanhosTexto(): SizeGrid {
+  tamanhosTexto(): SizeGrid {
     return sizeGrid((s) => String(this.quantidades[s]));
   }
 

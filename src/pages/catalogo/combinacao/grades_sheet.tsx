@@ -5,12 +5,12 @@ import type { GradeUsuario } from '../../../domain/models/grade_usuario';
 import type { SizeGrid } from '../../../domain/models/size_grid';
 import { BottomSheet } from '../../../utils/bottom_sheet';
 import { BusyButton } from '../../../utils/busy_button';
-import type { _viewCombinacao } from './combinacao_state';
+import type { GradesSheetState } from './grades_sheet_state';
 
-function Celulas({ tela, grade }: { tela: _viewCombinacao; grade: SizeGrid }) {
+function Celulas({ grades, grade }: { grades: GradesSheetState; grade: SizeGrid }) {
   return (
     <div className="grade-celulas">
-      {tela.celulasGrade(grade).map((c) => (
+      {grades.celulasGrade(grade).map((c) => (
         <div key={c.rotulo} className="grade-celula">{`${c.rotulo}\n${c.quantidade}`}</div>
       ))}
     </div>
@@ -18,10 +18,10 @@ function Celulas({ tela, grade }: { tela: _viewCombinacao; grade: SizeGrid }) {
 }
 
 /** A saved grid: a tap picks it, a swipe from the right deletes it once confirmed. */
-function LinhaGradeUsuario({ tela, grade }: { tela: _viewCombinacao; grade: GradeUsuario }) {
+function LinhaGradeUsuario({ grades, grade }: { grades: GradesSheetState; grade: GradeUsuario }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const excluir = async () => {
-    if (!(await tela.excluirGradeUsuario(grade))) await sliding.current?.close();
+    if (!(await grades.excluirGradeUsuario(grade))) await sliding.current?.close();
   };
   return (
     <IonItemSliding ref={sliding} data-testid={`grade-usuario-${grade.id}`}>
@@ -29,9 +29,9 @@ function LinhaGradeUsuario({ tela, grade }: { tela: _viewCombinacao; grade: Grad
         button
         detail={false}
         className="grade-linha"
-        onClick={() => void tela.selecionaGradeUsuario(grade.id)}
+        onClick={() => void grades.selecionaGradeUsuario(grade.id)}
       >
-        <Celulas tela={tela} grade={grade} />
+        <Celulas grades={grades} grade={grade} />
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => void excluir()}>
         <IonItemOption
@@ -48,20 +48,20 @@ function LinhaGradeUsuario({ tela, grade }: { tela: _viewCombinacao; grade: Grad
 }
 
 /** "Grades": the saved grids, or the limited grids when they apply (those cannot be deleted). */
-export function GradesSheet({ tela }: { tela: _viewCombinacao }) {
+export function GradesSheet({ grades, gradeValida }: { grades: GradesSheetState; gradeValida: boolean }) {
   return (
     <BottomSheet
-      isOpen={tela.gradesAbertas}
-      title={tela.tituloGrades()}
-      onClose={() => tela.fechaGrades()}
+      isOpen={grades.gradesAbertas}
+      title={grades.tituloGrades()}
+      onClose={() => grades.fechaGrades()}
       actions={
-        !tela.gradesLimitadas && (
+        !grades.gradesLimitadas && (
           <BusyButton
-            busy={tela.salvandoGrade}
+            busy={grades.salvandoGrade}
             aria-label="Salvar grade"
             data-testid="salvar-grade"
-            className={tela.gradeValida ? 'salvar-grade-valida' : 'salvar-grade-invalida'}
-            onClick={() => void tela.incluirGradeUsuario()}
+            className={gradeValida ? 'salvar-grade-valida' : 'salvar-grade-invalida'}
+            onClick={() => void grades.incluirGradeUsuario()}
           >
             <IonIcon slot="icon-only" icon={add} />
           </BusyButton>
@@ -69,21 +69,21 @@ export function GradesSheet({ tela }: { tela: _viewCombinacao }) {
       }
     >
       <IonList>
-        {tela.gradesLimitadas
-          ? tela.listaGradeLimita.map((grade, i) => (
+        {grades.gradesLimitadas
+          ? grades.listaGradeLimita.map((grade, i) => (
               <IonItem
                 key={`${grade.id}-${i}`}
                 button
                 detail={false}
                 className="grade-linha"
                 data-testid={`grade-limita-${grade.id}`}
-                onClick={() => void tela.selecionaGradeLimitaModelo(grade.id)}
+                onClick={() => void grades.selecionaGradeLimitaModelo(grade.id)}
               >
-                <Celulas tela={tela} grade={grade} />
+                <Celulas grades={grades} grade={grade} />
               </IonItem>
             ))
-          : tela.listaGradeUsuario.map((grade) => (
-              <LinhaGradeUsuario key={grade.id} tela={tela} grade={grade} />
+          : grades.listaGradeUsuario.map((grade) => (
+              <LinhaGradeUsuario key={grade.id} grades={grades} grade={grade} />
             ))}
       </IonList>
     </BottomSheet>

@@ -168,7 +168,7 @@ function Rodape({ tela }: { tela: _viewCombinacao }) {
           <button
             className="rodape-item"
             data-testid="grades"
-            onClick={() => void tela.showModalGradesUsuario()}
+            onClick={() => void tela.grades.showModalGradesUsuario()}
           >
             <IonIcon icon={list} />
             <span>Grades</span>
@@ -258,7 +258,7 @@ export function ViewCombinacao(args: ArgumentosCombinacao) {
         </IonFab>
       </IonContent>
       <Rodape tela={tela} />
-      <GradesSheet tela={tela} />
+      <GradesSheet grades={tela.grades} gradeValida={tela.gradeValida} />
     </IonPage>
   );
 }

@@ -6,7 +6,8 @@ import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { avisaFalha } from '../falha';
-import { Latest, OneAtATime, STALE } from '../one_at_a_time';
+import { IgnoreWhileBusy } from '../ignore_while_busy';
+import { Latest, STALE } from '../latest';
 import type { ArgsLinha, ArgsListaModelos, Tela } from '../telas';
 import { aumentaZoom, diminuiZoom, ZOOM_LINHAS } from '../zoom';
 
@@ -48,7 +49,7 @@ export class _ViewLinha {
   legenda: Legenda = 'Nome';
   ordemColuna: OrdemLinha = 'descricao';
   opcoesAbertas = false;
-  private readonly abrindo = new OneAtATime();
+  private readonly abrindo = new IgnoreWhileBusy();
   private readonly carga = new Latest();
 
   constructor(

@@ -6,7 +6,7 @@ import { fomataMoeda } from '../../../utils/formata_moeda';
 import { diretorioImagem, ListImages, ordenarPorArquivo } from '../../../utils/image_list';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { avisaFalha } from '../falha';
-import { OneAtATime } from '../one_at_a_time';
+import { IgnoreWhileBusy } from '../ignore_while_busy';
 import type { ArgumentosCombinacao } from '../combinacao/item_combinacao';
 import type { ArgsFullImage, ArgsListaCombinacao, Tela } from '../telas';
 import { aumentaZoom, diminuiZoom, ZOOM_MODELOS } from '../zoom';
@@ -24,7 +24,7 @@ export class _viewListaCombinacao {
   colunas = 2;
   exibirPreco = true;
   diretorioImagem = '';
-  private readonly abrindo = new OneAtATime();
+  private readonly abrindo = new IgnoreWhileBusy();
 
   constructor(
     private readonly host: ScreenHost,

@@ -3,7 +3,7 @@ import type { Modelos } from '../../../domain/models/modelos';
 import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { avisaFalha } from '../falha';
-import { OneAtATime } from '../one_at_a_time';
+import { IgnoreWhileBusy } from '../ignore_while_busy';
 import type { ArgsListaModelos } from '../telas';
 import { aumentaZoom, diminuiZoom, ZOOM_MODELOS } from '../zoom';
 import type { TelasModelos } from './modelos_state';
@@ -13,7 +13,7 @@ export class _viewListaModelos {
   titulo = 'selecione um modelo';
   listaModelos: Modelos[] = [];
   colunas = 2;
-  private readonly abrindo = new OneAtATime();
+  private readonly abrindo = new IgnoreWhileBusy();
 
   constructor(
     private readonly host: ScreenHost,

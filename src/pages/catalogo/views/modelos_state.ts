@@ -4,7 +4,7 @@ import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { avisaFalha } from '../falha';
-import { OneAtATime } from '../one_at_a_time';
+import { IgnoreWhileBusy } from '../ignore_while_busy';
 import type { ArgsListaCombinacao, ArgsModelos, Tela } from '../telas';
 import { aumentaZoom, diminuiZoom, ZOOM_GRUPO } from '../zoom';
 
@@ -33,7 +33,7 @@ export class _ViewModeloss {
   pesquisa = '';
   /** Changes of the search field are followed once the models are loaded. */
   private carregado = false;
-  private readonly abrindo = new OneAtATime();
+  private readonly abrindo = new IgnoreWhileBusy();
 
   constructor(
     private readonly host: ScreenHost,

@@ -3,7 +3,8 @@ import type { ModelosDAO } from '../../../domain/interfaces/modelos_dao';
 import type { Modelos } from '../../../domain/models/modelos';
 import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
-import { Latest, OneAtATime, STALE } from '../one_at_a_time';
+import { IgnoreWhileBusy } from '../ignore_while_busy';
+import { Latest, STALE } from '../latest';
 import { aumentaZoom, diminuiZoom, ZOOM_MODELOS } from '../zoom';
 import type { TelasModelos } from './modelos_state';
 import { messageOf } from '../../../utils/message_of';
@@ -19,7 +20,7 @@ export class _viewPesquisarModelos {
   /** The models of the newest search that has answered; empty before any and after a failure. */
   resultado: Modelos[] = [];
   private readonly busca = new Latest();
-  private readonly abrindo = new OneAtATime();
+  private readonly abrindo = new IgnoreWhileBusy();
 
   constructor(
     private readonly host: ScreenHost,

@@ -2,7 +2,7 @@ import { ControleBordoDAOImpl } from '../../../database/sqlite/dao/controle_bord
 import type { ControleBordo } from '../../../domain/models/controle_bordo';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { JoinRunning } from '../../../utils/join_running';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
 import { messageOf } from '../../../utils/message_of';
@@ -43,7 +43,7 @@ export class _RLControleBordo {
   /** The day the half-year labels follow: taken when the screen opens and at every load. */
   hoje: Date;
   linhas: ControleBordo[] = [];
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
 
   constructor(
     private readonly host: ScreenHost,

@@ -2,7 +2,7 @@ import { VwCotasDAOImpl } from '../../../database/sqlite/dao_view/vw_cotas_dao_i
 import type { VwCotas } from '../../../domain/models_view/vw_cotas';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { JoinRunning } from '../../../utils/join_running';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
 import { messageOf } from '../../../utils/message_of';
@@ -17,7 +17,7 @@ export type BaixarCotas = () => Promise<boolean>;
 export class _RLCotas {
   nome = '';
   periodos: VwCotas[] = [];
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
 
   constructor(
     private readonly host: ScreenHost,

@@ -6,7 +6,7 @@ import type {
 import type { FaturamentoCliente } from '../../../domain/models/faturamento_cliente';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { JoinRunning } from '../../../utils/join_running';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
@@ -79,7 +79,7 @@ export class _RLPFaturamentoCliente {
   /** The range last applied, offered again by the picker; null before the first and after a cancel. */
   selecao: { inicio: string; fim: string } | null = null;
   folhaAberta = false;
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
   private carga = 0;
 
   constructor(

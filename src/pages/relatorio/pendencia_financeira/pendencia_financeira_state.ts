@@ -3,7 +3,7 @@ import type { VwListaPendenciaFinanceira } from '../../../domain/models_view/vw_
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import type { ScreenFactory } from '../../../utils/nav';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { JoinRunning } from '../../../utils/join_running';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
 import { messageOf } from '../../../utils/message_of';
@@ -25,7 +25,7 @@ export class _RLPendenciaFinanceira {
   valorTotalGeral = '';
   quantTitulosGeral = '';
   clientes: VwListaPendenciaFinanceira[] = [];
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
   private abrindo = false;
 
   constructor(

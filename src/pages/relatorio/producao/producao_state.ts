@@ -3,7 +3,7 @@ import type { TipoProducao } from '../../../domain/interfaces_view/vw_producao_d
 import type { VwProducao } from '../../../domain/models_view/vw_producao';
 import { debugLog } from '../../../utils/debug_log';
 import { formatDate } from '../../../utils/formate_dates';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { JoinRunning } from '../../../utils/join_running';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
@@ -67,7 +67,7 @@ export class _RLProducao {
   escolha: EscolhaProducao = 'Completa';
   linhas: VwProducao[] = [];
   folhaAberta = false;
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
   /** Counts the loads, so an answer overtaken by a later one is dropped. */
   private carga = 0;
 

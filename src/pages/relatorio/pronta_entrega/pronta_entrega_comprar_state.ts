@@ -133,8 +133,4 @@ export class _ComprarProntaEntrega {
     // Still "comprando": the screen closes, and no press may buy again meanwhile.
     this.host.pop();
   }
-
-  voltar(): void {
-    this.host.pop(Globals.totalCarrinho);
-  }
 }

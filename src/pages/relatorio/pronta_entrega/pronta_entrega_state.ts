@@ -12,7 +12,7 @@ import { atualizarProntaEntregaScreen } from '../../setup/atualizar/atualizar_pr
 import { nomeRepresentante, tituloProntaEntrega } from './titulo';
 import { messageOf } from '../../../utils/message_of';
 import { tentaBaixar } from '../../../utils/tenta_baixar';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { JoinRunning } from '../../../utils/join_running';
 
 export const TEXTOS_PRONTA_ENTREGA = {
   pesquisar: 'Pesquisar',
@@ -50,7 +50,7 @@ export class _RLProntaEntrega {
   pdfAberto = false;
   gerandoPdf = false;
   private consulta = 0;
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
   private abrindo = false;
 
   constructor(

@@ -6,7 +6,7 @@ import type { RankAgrupado } from '../../../domain/models/rank_agrupado';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import { ListImages } from '../../../utils/image_list';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { JoinRunning } from '../../../utils/join_running';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
@@ -69,7 +69,7 @@ export class _RLRank {
   folhaAberta = false;
   colecoes: Colecao[] = [];
   books: RankAgrupado[] = [];
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
   /** Raised by every change of what the screen shows, so an answer overtaken by a later change is dropped. */
   private versao = 0;
   private descendo = false;
@@ -82,10 +82,6 @@ export class _RLRank {
       new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
     this.colecao = colecaoInicial;
-  }
-
-  get atualizando(): boolean {
-    return this.atualizacao.busy;
   }
 
   /** Only in-house users see pairs, totals and the market. */

@@ -7,7 +7,7 @@ import type { ScreenFactory } from '../../../utils/nav';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { messageOf } from '../../../utils/message_of';
 import { tentaBaixar } from '../../../utils/tenta_baixar';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { JoinRunning } from '../../../utils/join_running';
 
 export const TEXTOS_REPRESENTANTE = {
   titulo: 'REPRESENTANTES',
@@ -33,7 +33,7 @@ export function codigoUsuarioDe(texto: string): number | null {
 /** State and handlers of the representative choice. */
 export class _RepresentanteMenu {
   representantes: Representante[] = [];
-  private readonly atualizacao = new OneAtATime();
+  private readonly atualizacao = new JoinRunning();
   /** Rows swiped away: off the list on screen only, back at the next reading. */
   private readonly ocultos = new Set<string>();
   private escolhendo = false;

@@ -1,21 +1,3 @@
-/**
- * One screen opened at a time from a screen: a second tap while a screen is being opened, or is
- * open on top, is ignored, so a quick double tap does not open it twice.
- */
-export class OneAtATime {
-  private busy = false;
-
-  async run(work: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
-  }
-}
-
 /** Numbers the loads of one screen so that only the newest one's result is shown. */
 export class Latest {
   private issued = 0;

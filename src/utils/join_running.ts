@@ -2,7 +2,7 @@
  * Runs one job at a time: a call while a job runs joins it instead of starting a second one, so two
  * presses of a refresh (its button and a pull, say) never interleave their downloads.
  */
-export class OneAtATime {
+export class JoinRunning {
   private current: Promise<void> | undefined;
 
   /** True from the start of a job until it has ended. */

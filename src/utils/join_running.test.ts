@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OneAtATime } from './one_at_a_time';
+import { JoinRunning } from './join_running';
 
-describe('OneAtATime', () => {
+describe('JoinRunning', () => {
   it('joins a call made while a job runs, and starts anew once it has ended, also after a failure', async () => {
-    const guard = new OneAtATime();
+    const guard = new JoinRunning();
     const log: string[] = [];
     let release!: () => void;
     const job = (name: string) => async () => {
