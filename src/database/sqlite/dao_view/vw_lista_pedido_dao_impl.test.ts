@@ -164,8 +164,8 @@ describe('the order list keys', () => {
     expect(plan, plan.join('\n')).toEqual(
       expect.arrayContaining([
         'MERGE (UNION ALL)',
-        'SEARCH p USING INDEX idx_pedido_ordem_lista (representante=?)',
-        'SEARCH p USING INDEX idx_pedido_lista_ordem_lista (representante=?)',
+        'SCAN p USING INDEX idx_pedido_ordem_lista',
+        'SCAN p USING INDEX idx_pedido_lista_ordem_lista',
       ]),
     );
     expect(plan.filter((step) => /TEMP B-TREE/.test(step))).toEqual([]);

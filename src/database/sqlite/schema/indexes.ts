@@ -6,7 +6,8 @@ export const INDEXES: string[] = [
   'CREATE INDEX IF NOT EXISTS idx_cliente_codigo_cliente ON cliente (codigoCliente)',
   'CREATE INDEX IF NOT EXISTS idx_pedido_item_id_pedido ON pedido_item (idPedido)',
   'CREATE INDEX IF NOT EXISTS idx_pedido_lista_item_id_pedido ON pedido_lista_item (idPedido)',
-  // The order list's order, read straight from the index for each representative.
+  // The order list's order, read from the index instead of sorted. Not led by the representative:
+  // a search would then visit the whole table through the index, row by row, instead of scanning it.
   ...['pedido', 'pedido_lista'].map(
     (t) => `CREATE INDEX IF NOT EXISTS idx_${t}_ordem_lista ON ${t} (${ordemPedido().join(', ')})`,
   ),
