@@ -14,7 +14,7 @@ import { hostileArchive, markedArchive, pictureArchive } from './images';
 import type { JsonReply } from './endpoints/context';
 import { GET_ROUTES, LOOKUP_ROUTES, POST_ROUTES } from './routes';
 import { dayOf } from './sample/dates';
-import { sampleOf } from './sample/sample';
+import { sampleOf, type SampleSize } from './sample/sample';
 import { DemoState } from './state';
 
 export type { DemoFault } from './faults';
@@ -23,7 +23,7 @@ export interface DemoServerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: string;
-  size?: 'small' | 'large';
+  size?: SampleSize;
   /** The day the sample is built from; today unless given. Tests give a fixed day. */
   today?: Date;
 }

@@ -37,15 +37,18 @@ export function login({ query }: RouteContext): ListReply | Refusal {
 }
 
 /** GET rep-relatorio: the representatives an in-house user may act for, with their sign-in. */
-export function representantes(): ListReply {
+export function representantes(ctx: RouteContext): ListReply {
   return {
     shape: REPRESENTANTE_SHAPE,
-    rows: DEMO_USERS.filter((u) => u.tipo !== '1' && u.situacao === 'A').map((u) => ({
-      cod: Number(u.pessoa),
-      nome: u.nome,
-      codigo_usuario: String(u.id),
-      login: u.usuario,
-      senha: u.senha,
-    })),
+    rows: [
+      ...DEMO_USERS.filter((u) => u.tipo !== '1' && u.situacao === 'A').map((u) => ({
+        cod: Number(u.pessoa),
+        nome: u.nome,
+        codigo_usuario: String(u.id),
+        login: u.usuario,
+        senha: u.senha,
+      })),
+      ...ctx.sample().otherRepresentatives,
+    ],
   };
 }

@@ -24,9 +24,28 @@ export const ORDER_ORIGINS: WireObject[] = [
   { id: '10', descricao: 'E-mail' },
 ];
 
-/** Payment terms for every representative and customer ("0"), from the quickest to the longest. */
-export function paymentTerms(): WireObject[] {
-  return PAYMENT_TERMS.map((t, i) => ({
+/** The company's order origins and `extra` more of its own. */
+export function orderOrigins(extra: number): WireObject[] {
+  return [
+    ...ORDER_ORIGINS,
+    ...Array.from({ length: extra }, (_, i) => ({
+      id: String(101 + i),
+      descricao: `Evento regional ${i + 1}`,
+    })),
+  ];
+}
+
+/**
+ * Payment terms for every representative and customer ("0"), from the quickest to the longest, and
+ * `extra` longer ones after them.
+ */
+export function paymentTerms(extra = 0): WireObject[] {
+  const longer = Array.from({ length: extra }, (_, i) => ({
+    codigo: String(PAYMENT_TERMS.length + 1 + i),
+    descricao: `${150 + 30 * i} dias`,
+    prazoMedio: String(150 + 30 * i),
+  }));
+  return [...PAYMENT_TERMS, ...longer].map((t, i) => ({
     codigo: t.codigo,
     descricao: t.descricao,
     prazo_medio: t.prazoMedio,
@@ -34,8 +53,8 @@ export function paymentTerms(): WireObject[] {
     cod_cliente: '0',
     tab_preco: '10',
     desconto: i === 0 ? '3' : '0',
-    minimo_pares: String([0, 0, 12, 24, 60, 120][i]),
-    minimo_valor: String([0, 0, 500, 1000, 3000, 6000][i]),
+    minimo_pares: String([0, 0, 12, 24, 60, 120][i] ?? 0),
+    minimo_valor: String([0, 0, 500, 1000, 3000, 6000][i] ?? 0),
     parcelas: String(Math.max(1, i)),
     parcelas_valor_minino: '200',
   }));

@@ -11,11 +11,17 @@ function isoWeek(date: Date): number {
   return Math.ceil(((thursday.getTime() - yearStart) / 86400000 + 1) / 7);
 }
 
-/** Weekly quotas from four weeks back to twelve weeks ahead, each ending on a Saturday. */
-export function quotas(rng: Prng, rep: Representative, today: Date, firstId: number): WireObject[] {
+/** Weekly quotas from four weeks back to twelve (and `extraWeeks` more) ahead, each ending on a Saturday. */
+export function quotas(
+  rng: Prng,
+  rep: Representative,
+  today: Date,
+  firstId: number,
+  extraWeeks = 0,
+): WireObject[] {
   const saturday = addDays(today, 6 - today.getUTCDay());
   const rows: WireObject[] = [];
-  for (let w = -4; w <= 12; w++) {
+  for (let w = -4; w <= 12 + extraWeeks; w++) {
     const end = addDays(saturday, w * 7);
     const cota = rng.int(30, 80) * 10;
     rows.push({

@@ -53,4 +53,20 @@ describe('sample generator', () => {
     expect(large.prontaEntrega).toHaveLength(5000);
     expect(large.catalogue.pictures.get('271')!.length).toBeGreaterThanOrEqual(2000);
   });
+
+  it("lengthens the company's short lists in the medium sample only", () => {
+    const [small, medium] = (['small', 'medium'] as const).map((size) => buildSample(size, 3, DAY));
+    const sizes = (s: typeof small) => [
+      s.condicoesPagamento.length,
+      s.origens.length,
+      s.marketing.length,
+      s.otherRepresentatives.length,
+      s.catalogue.colecoes.length,
+      s.cotas.filter((c) => c.representante === '501').length,
+    ];
+    expect(sizes(small)).toEqual([6, 5, 12, 0, 3, 17]);
+    expect(sizes(medium)).toEqual([46, 45, 196, 40, 39, 57]);
+    // The added terms have a minimum like the others, never the text "undefined".
+    expect(medium.condicoesPagamento.at(-1)).toMatchObject({ minimo_pares: '0', minimo_valor: '0' });
+  });
 });

@@ -2,20 +2,22 @@ import type { WireObject } from '../wire';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { customersOf, ramosAtividade } from './customers';
 import { dayOf, iso } from './dates';
-import { companyOrders, ORDER_ORIGINS, paymentTerms } from './orders';
+import { companyOrders, orderOrigins, paymentTerms } from './orders';
 import { Prng } from './prng';
 import { followUpBoard, invoices, production, quotas, ranking, receivables } from './reports';
-import { representatives, type Representative } from './representatives';
+import { otherRepresentatives, representatives, type Representative } from './representatives';
 import { PAST_COLLECTION, SIZES } from './size';
 import { marketing, pastCombinations, readyStock } from './stock';
 
-export type SampleSize = 'small' | 'large';
+export type SampleSize = 'small' | 'medium' | 'large';
 
 /** Everything the demo company system holds, as the wire objects its endpoints send. */
 export interface Sample {
   today: Date;
   pictureSide: number;
   representatives: Representative[];
+  /** Representatives an in-house user may pick beyond the demo users' own, with no data of theirs. */
+  otherRepresentatives: WireObject[];
   catalogue: Catalogue;
   clientes: WireObject[];
   ramosAtividade: WireObject[];
@@ -44,13 +46,14 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
     today,
     pictureSide: volume.pictureSide,
     representatives: reps,
+    otherRepresentatives: otherRepresentatives(volume.extraRows),
     catalogue,
     clientes: [],
     ramosAtividade: ramosAtividade(),
     pedidos: [],
     itensPedido: [],
-    condicoesPagamento: paymentTerms(),
-    origens: ORDER_ORIGINS,
+    condicoesPagamento: paymentTerms(volume.extraRows),
+    origens: orderOrigins(volume.extraRows),
     cotas: [],
     controleBordo: [],
     faturamento: [],
@@ -58,7 +61,10 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
     producao: production(rng, today),
     rank: [],
     prontaEntrega: [],
-    marketing: marketing(volume.collections.map((c) => String(c.id))),
+    marketing: marketing(
+      volume.collections.map((c) => String(c.id)),
+      volume.extraRows,
+    ),
   };
 
   reps.forEach((rep, r) => {
@@ -77,7 +83,7 @@ export function buildSample(size: SampleSize, seed = DEFAULT_SEED, today = dayOf
     );
     sample.pedidos = sample.pedidos.concat(orders.pedidos);
     sample.itensPedido = sample.itensPedido.concat(orders.itens);
-    sample.cotas = sample.cotas.concat(quotas(rng, rep, today, 1000 * (r + 1)));
+    sample.cotas = sample.cotas.concat(quotas(rng, rep, today, 1000 * (r + 1), volume.extraRows));
     const board = customers.slice(0, Math.min(customers.length, rep.main ? 2000 : 40));
     sample.controleBordo = sample.controleBordo.concat(
       followUpBoard(rng, rep, board, today, 100000 * (r + 1)),

@@ -21,6 +21,11 @@ export interface SampleVolume {
   readyStock: number;
   /** Width and height of the JPEG pictures in the archives (800 gives a product photo's size). */
   pictureSide: number;
+  /**
+   * Rows added to each short list the company keeps (payment terms, order origins, marketing links,
+   * representatives, collections), so that every list of the app can be filled past a screen.
+   */
+  extraRows: number;
 }
 
 const COLLECTION_NAMES = [
@@ -47,7 +52,7 @@ const COLLECTION_NAMES = [
   },
 ];
 
-export const SIZES: Readonly<Record<'small' | 'large', SampleVolume>> = {
+export const SIZES: Readonly<Record<'small' | 'medium' | 'large', SampleVolume>> = {
   small: {
     collections: COLLECTION_NAMES.map((c, i) => ({ ...c, lines: [4, 3, 2][i], modelsPerLine: [3, 3, 3][i] })),
     combinationsPerModel: [2, 5],
@@ -58,6 +63,31 @@ export const SIZES: Readonly<Record<'small' | 'large', SampleVolume>> = {
     itemsPerOrder: [1, 6],
     readyStock: 40,
     pictureSide: 64,
+    extraRows: 0,
+  },
+  // Every list and grid of the app filled past two phone screens, quick enough to download in a test.
+  medium: {
+    collections: [
+      ...COLLECTION_NAMES.map((c, i) => ({ ...c, lines: [60, 3, 2][i], modelsPerLine: [24, 3, 3][i] })),
+      ...Array.from({ length: 36 }, (_, i) => ({
+        id: 201 + i,
+        descricao: `Cápsula ${i + 1}`,
+        semestre: '1/2027',
+        inicioVendas: '01/10/2026',
+        fimVendas: '31/03/2027',
+        lines: 1,
+        modelsPerLine: 1,
+      })),
+    ],
+    combinationsPerModel: [20, 22],
+    ownGridShare: 0.4,
+    picturedModels: 2,
+    customers: 60,
+    orders: 40,
+    itemsPerOrder: [1, 6],
+    readyStock: 60,
+    pictureSide: 64,
+    extraRows: 40,
   },
   large: {
     collections: COLLECTION_NAMES.map((c, i) => ({
@@ -73,6 +103,7 @@ export const SIZES: Readonly<Record<'small' | 'large', SampleVolume>> = {
     itemsPerOrder: [4, 6],
     readyStock: 5000,
     pictureSide: 800,
+    extraRows: 0,
   },
 };
 

@@ -77,7 +77,7 @@ export function pastCombinations(colecao: string, count: number): Combination[] 
   }));
 }
 
-export function marketing(colecoes: readonly string[]): WireObject[] {
+export function marketing(colecoes: readonly string[], extra = 0): WireObject[] {
   // The kind travels in "colecao"; descriptions carry the kind word, as the company writes them.
   const items = [
     ['Catálogo digital', 'https://example.com/catalogo', 'pdf'],
@@ -85,9 +85,14 @@ export function marketing(colecoes: readonly string[]): WireObject[] {
     ['Campanha de lançamento', 'https://example.com/campanha', 'jpg'],
     ['Guia de tamanhos', 'https://example.com/guia-de-tamanhos', 'xls'],
   ];
+  const extras = Array.from({ length: extra }, (_, i) => [
+    `Vitrine ${i + 1}`,
+    `https://example.com/vitrine-${i + 1}`,
+    'jpg',
+  ]);
   return colecoes.flatMap((colecao, c) =>
-    items.map(([descricao, url, tipo], i) => ({
-      id: c * items.length + i + 1,
+    (c === 0 ? [...items, ...extras] : items).map(([descricao, url, tipo], i) => ({
+      id: c * (items.length + extra) + i + 1,
       descricao: `${descricao} ${colecao} ${tipo}`,
       url: `${url}/${colecao}`,
       colecao: tipo,

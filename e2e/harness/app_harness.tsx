@@ -87,6 +87,20 @@ const harness = {
       linhas.push(await linha(i + 1, String(c.referencia), String(c.combinacao), caixas));
     await new CarrinhoDAOImpl().insertAll(linhas);
   },
+  /** Fills the cart, through its table access, with `n` combinations of the updated collection, one box each. */
+  async encheCarrinho(colecao: string, n: number): Promise<void> {
+    const combinacoes = await query(
+      'SELECT DISTINCT c.referencia, c.combinacao FROM combinacao c WHERE c.colecao = ? AND c.codUsuario = ? ' +
+        'AND c.codTabela = ? AND EXISTS (SELECT 1 FROM grade_mercado g WHERE g.referencia = c.referencia ' +
+        'AND g.comb = c.combinacao AND g.codigoMercado = (SELECT max(mercado) FROM login WHERE id = c.codUsuario)) ' +
+        'ORDER BY c.referencia, c.combinacao LIMIT ?',
+      [colecao, String(Globals.codigoUsuarioLogado), Globals.codigoTabelaUsuarioLogado, n],
+    );
+    const linhas: Carrinho[] = [];
+    for (const [i, c] of combinacoes.entries())
+      linhas.push(await linha(i + 1, String(c.referencia), String(c.combinacao), 1));
+    await new CarrinhoDAOImpl().insertAll(linhas);
+  },
   query,
   /** A read of the audit-log file. */
   async queryLog(sql: string): Promise<SqlRow[]> {

@@ -16,6 +16,7 @@ import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
 import { diretorioImagem } from '../../src/utils/image_list';
 import { nav } from '../../src/utils/nav';
+import { scrollFrames } from './scroll_frames';
 
 // The app's own database in the browser: SQLite in its worker, on OPFS.
 setDriverFactory(workerDriverFactory);
@@ -128,43 +129,18 @@ const bench = {
       await frame();
     }
     const scroller = page().querySelector('.picture-grid-scroller') as HTMLElement;
-    await new Promise((r) => setTimeout(r, 500));
-    const long: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.duration > 50) long.push(e.duration);
-    });
-    observer.observe({ type: 'long-animation-frame', buffered: false });
     // A picture is drawn when its tile says which file of its chain it shows.
     let drawn = 0;
     const drawing = new MutationObserver((changes) => {
       for (const c of changes) if ((c.target as HTMLElement).dataset.fonte) drawn++;
     });
     drawing.observe(page(), { subtree: true, attributeFilter: ['data-fonte'] });
-    const gaps: number[] = [];
-    let last = await frame();
     let mounted = 0;
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += px;
-      const now = await frame();
-      gaps.push(now - last);
-      last = now;
+    const frames = await scrollFrames(scroller, px, Infinity, () => {
       mounted = Math.max(mounted, page().querySelectorAll('.picture canvas:not([hidden])').length);
-    }
-    await new Promise((r) => setTimeout(r, 500));
-    observer.disconnect();
+    });
     drawing.disconnect();
-    gaps.sort((a, b) => a - b);
-    const result = {
-      frames: gaps.length,
-      height: scroller.scrollHeight,
-      medianGap: gaps[Math.floor(gaps.length / 2)],
-      worstGap: gaps[gaps.length - 1],
-      longFrames: long.length,
-      longestFrame: Math.max(0, ...long),
-      mountedPictures: mounted,
-      urlsHeld,
-      drawn,
-    };
+    const result = { ...frames, mountedPictures: mounted, urlsHeld, drawn };
     nav.pop();
     return result;
   },

@@ -12,8 +12,11 @@ export interface FiltroListaPedido {
 export interface VwListaPedidoDAO {
   /** The orders matching `condicao` (" where …" with "?" placeholders, from code) bound to `valores`. */
   findAll(condicao: string, valores: readonly string[]): Promise<VwListaPedido[]>;
-  /** The keys ("IPAD:12", "ERP:7") of the order list's orders, in the view's order, each order once. */
-  findChaves(filtro: FiltroListaPedido): Promise<string[]>;
+  /**
+   * The keys ("IPAD:12", "ERP:7") of the order list's orders, in the view's order, each order once;
+   * only those among the first `limite` rows when given.
+   */
+  findChaves(filtro: FiltroListaPedido, limite?: number): Promise<string[]>;
   /** The same keys in no particular order: a list that knows the order already sorts them itself. */
   findChavesSemOrdem(filtro: FiltroListaPedido): Promise<string[]>;
   /** The orders of these keys, in the keys' order; a key with no order is left out. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
-import { Virtuoso } from 'react-virtuoso';
 import type { Clientes } from '../../domain/models/clientes';
 import { FiltroSheet } from '../../utils/filtro_sheet';
 import { ListaHeader } from '../../utils/lista_header';
+import { ListaVirtual } from '../../utils/lista_virtual';
 import { type ScreenFactory } from '../../utils/nav';
 import { PullRefresh } from '../../utils/pull_refresh';
 import { useScreenState } from '../../utils/screen_host';
@@ -63,8 +63,7 @@ export function ClienteLista() {
       />
       <IonContent scrollY={false}>
         <PullRefresh disabled={lista.atualizando} onRefresh={() => lista.refresh()} />
-        <Virtuoso
-          className="ion-content-scroll-host cliente-virtuoso"
+        <ListaVirtual
           data={lista.ids}
           computeItemKey={(_, id) => id}
           rangeChanged={({ startIndex, endIndex }) => void lista.visiveis(startIndex, endIndex)}

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { Virtuoso } from 'react-virtuoso';
 import type { VwListaPedido } from '../../domain/models_view/vw_lista_pedido';
 import { FiltroSheet } from '../../utils/filtro_sheet';
 import { ListaHeader } from '../../utils/lista_header';
+import { ListaVirtual } from '../../utils/lista_virtual';
 import { type ScreenFactory } from '../../utils/nav';
 import { PullRefresh } from '../../utils/pull_refresh';
 import { useScreenState } from '../../utils/screen_host';
@@ -71,8 +71,7 @@ export function PedidoListaPage() {
       />
       <IonContent scrollY={false}>
         <PullRefresh onRefresh={() => lista._refresh()} />
-        <Virtuoso
-          className="ion-content-scroll-host pedido-lista-virtuoso"
+        <ListaVirtual
           data={lista.chaves}
           computeItemKey={(_, chave) => chave}
           rangeChanged={({ startIndex, endIndex }) => void lista.visiveis(startIndex, endIndex)}

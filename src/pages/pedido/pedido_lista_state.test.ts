@@ -11,6 +11,7 @@ import { VwListaPedido } from '../../domain/models_view/vw_lista_pedido';
 import { Globals } from '../../globals';
 import { applySettings } from '../../platform/settings';
 import type { SqlValue } from '../../platform/sqlite/driver';
+import { JANELA } from '../../utils/linhas_por_janela';
 import { logged } from '../../utils/testing/logged';
 import { RecordingHost } from '../../utils/testing/recording_host';
 import { _PedidoLista, type TelasPedidoLista } from './pedido_lista_state';
@@ -96,6 +97,31 @@ describe('the order list', () => {
     Globals.codigoRepresentante = '999';
     const other = await lista();
     expect([other.l.titulo(), other.l.chaves]).toEqual(['Lista de Pedidos - ', []]);
+  });
+
+  it('shows the first window of a long list at once, then the whole list in the same order', async () => {
+    await insertRows(
+      Connection.get,
+      'pedido_lista',
+      Array.from({ length: JANELA + 20 }, (_, i) => ({
+        id: 10 + i,
+        cliente: 'C2',
+        representante: '501',
+        situacao: 'FATURADO',
+        dataEmissao: `${String((i % 28) + 1).padStart(2, '0')}/01/2024`,
+        pedidoEmpresa: String(1000 + i),
+      })),
+    );
+    const host = new RecordingHost();
+    const l = new _PedidoLista(host, telas(), { agora: () => AGORA });
+    const mostradas: string[][] = [];
+    host.setState = () => void mostradas.push([...l.chaves]);
+    await l.carregaLista();
+    const listas = mostradas.filter((m, i) => i === 0 || m.length !== mostradas[i - 1].length);
+    expect(listas.map((m) => m.length)).toEqual([JANELA, JANELA + 24]);
+    expect(listas[1].slice(0, JANELA)).toEqual(listas[0]);
+    expect(listas[1].slice(0, 4)).toEqual(['IPAD:1', 'ERP:1', 'ERP:2', 'ERP:3']);
+    expect(l.chaves.slice(0, JANELA).every((c) => l.pedido(c) !== undefined)).toBe(true);
   });
 
   it('keeps the search text in force through filters, each filter replacing the one before', async () => {

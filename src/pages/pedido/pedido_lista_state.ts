@@ -7,7 +7,7 @@ import type { VwListaPedido } from '../../domain/models_view/vw_lista_pedido';
 import { Globals } from '../../globals';
 import { debugLog } from '../../utils/debug_log';
 import { LatestQuery } from '../../utils/latest_query';
-import { LinhasPorJanela } from '../../utils/linhas_por_janela';
+import { JANELA, LinhasPorJanela } from '../../utils/linhas_por_janela';
 import { messageOf } from '../../utils/message_of';
 import type { ScreenFactory } from '../../utils/nav';
 import { retornaRepresentante } from '../../utils/retorna_representante';
@@ -56,6 +56,11 @@ export class _PedidoLista {
    * which spares sorting thousands of orders by their dates at every keystroke.
    */
   private todas: { chaves: string[]; ordem: Map<string, number> } | null = null;
+  /**
+   * The list as opened shows its first window alone, read straight from the index, and its whole
+   * keys right after: the first rows are drawn while the rest is still being read.
+   */
+  private janelaMostrada = false;
   /** An order is on its way or open: another tap opens nothing meanwhile. */
   private abrindo = false;
 
@@ -73,6 +78,7 @@ export class _PedidoLista {
       (chaves) => {
         this.chaves = chaves;
         this.host.setState();
+        if (!this.todas && this.janelaMostrada) void this.carregaLista();
       },
       (e) => {
         this.chaves = [];
@@ -84,12 +90,18 @@ export class _PedidoLista {
 
   private async leChaves(f: FiltroListaPedido): Promise<string[]> {
     const dao = new VwListaPedidoDAOImpl();
+    const semFiltro = f.pesquisa === '' && f.municipio === '' && f.situacao === '' && f.uf === '';
+    const todasDoRepresentante = { ...f, pesquisa: '', municipio: '', situacao: '', uf: '' };
+    if (!this.todas && semFiltro && !this.janelaMostrada) {
+      this.janelaMostrada = true;
+      return dao.findChaves(todasDoRepresentante, JANELA);
+    }
     if (!this.todas) {
-      const chaves = await dao.findChaves({ ...f, pesquisa: '', municipio: '', situacao: '', uf: '' });
+      const chaves = await dao.findChaves(todasDoRepresentante);
       this.todas = { chaves, ordem: new Map(chaves.map((c, i) => [c, i])) };
     }
     const { chaves, ordem } = this.todas;
-    if (f.pesquisa === '' && f.municipio === '' && f.situacao === '' && f.uf === '') return chaves;
+    if (semFiltro) return chaves;
     const achadas = await dao.findChavesSemOrdem(f);
     const marcadas = new Uint8Array(chaves.length);
     for (const c of achadas) {
@@ -103,6 +115,7 @@ export class _PedidoLista {
   private esquece(): void {
     this.linhas.esquece();
     this.todas = null;
+    this.janelaMostrada = false;
   }
 
   /** The order of a row key, once read. */

@@ -139,6 +139,38 @@ describe('the order list keys', () => {
     expect((await dao.findChavesSemOrdem(filtro({ pesquisa: 'a' }))).sort()).toEqual([...chaves].sort());
   });
 
+  it.each([1, 3, 9])('gives the first %i of the keys alone when asked for them', async (n) => {
+    const dao = new VwListaPedidoDAOImpl();
+    const todas = await dao.findChaves(filtro({}));
+    expect(await dao.findChaves(filtro({}), n)).toEqual(todas.slice(0, n));
+  });
+
+  it("reads the representative's orders in the list's order from the indexes, with no sort", async () => {
+    // The upkeep brings the indexes.
+    await Connection.updateDB();
+    const db = await Connection.get();
+    const issued: string[] = [];
+    const all = db.driver.all.bind(db.driver);
+    db.driver.all = (sql, params = []) => {
+      issued.push(sql);
+      return all(sql, params);
+    };
+    try {
+      await new VwListaPedidoDAOImpl().findChaves(filtro({}));
+    } finally {
+      db.driver.all = all;
+    }
+    const plan = (await db.query(`EXPLAIN QUERY PLAN ${issued[0]}`, ['501'])).map((r) => String(r.detail));
+    expect(plan, plan.join('\n')).toEqual(
+      expect.arrayContaining([
+        'MERGE (UNION ALL)',
+        'SCAN p USING INDEX idx_pedido_ordem_lista',
+        'SCAN p USING INDEX idx_pedido_lista_ordem_lista',
+      ]),
+    );
+    expect(plan.filter((step) => /TEMP B-TREE/.test(step))).toEqual([]);
+  });
+
   it('reads the orders of some keys in their order, each once when two customers share a code', async () => {
     await gravaClientes([cliente({ codigoCliente: 'C1', razaoSocial: 'FILIAL' })]);
     const dao = new VwListaPedidoDAOImpl();

@@ -46,8 +46,8 @@ export class VwListaPedidoDAOImpl implements VwListaPedidoDAO {
     return (await db.query(sql, valores)).map(VwListaPedido.fromRow);
   }
 
-  async findChaves(filtro: FiltroListaPedido): Promise<string[]> {
-    return this.chaves(filtro, listaPedidoSelect);
+  async findChaves(filtro: FiltroListaPedido, limite?: number): Promise<string[]> {
+    return this.chaves(filtro, listaPedidoSelect, limite);
   }
 
   async findChavesSemOrdem(filtro: FiltroListaPedido): Promise<string[]> {
@@ -57,15 +57,17 @@ export class VwListaPedidoDAOImpl implements VwListaPedidoDAO {
   private async chaves(
     filtro: FiltroListaPedido,
     select: (names: readonly string[], filtro: FiltroVista) => string,
+    limite?: number,
   ): Promise<string[]> {
     const { condicao, valores } = condicaoLista(filtro);
+    const primeiras = limite === undefined ? '' : ' LIMIT ?';
     const sql = `SELECT json_group_array(baseDados || ':' || codPedido) AS chaves
-      FROM (${select(['baseDados', 'codPedido'], { condicao, colunas: COLUNAS_CONDICAO })})`;
+      FROM (${select(['baseDados', 'codPedido'], { condicao, colunas: COLUNAS_CONDICAO })}${primeiras})`;
     debugLog(`SELECT baseDados, codPedido FROM vw_lista_pedido${condicao}`);
     const db = await this.db();
     // One JSON text instead of a row per order: reading thousands of rows costs far more than
     // finding them.
-    const [row] = await db.query(sql, valores);
+    const [row] = await db.query(sql, limite === undefined ? valores : [...valores, limite]);
     // An order whose customer code two customers share comes twice: the list shows it once.
     return [...new Set(JSON.parse(String(row.chaves)) as string[])];
   }

@@ -1,9 +1,16 @@
+import { ordemPedido } from './views';
+
 // Run by the upkeep after the tables, views and column migrations; each one is additive and leaves
 // column order alone. These serve the joins and lookups of the views.
 export const INDEXES: string[] = [
   'CREATE INDEX IF NOT EXISTS idx_cliente_codigo_cliente ON cliente (codigoCliente)',
   'CREATE INDEX IF NOT EXISTS idx_pedido_item_id_pedido ON pedido_item (idPedido)',
   'CREATE INDEX IF NOT EXISTS idx_pedido_lista_item_id_pedido ON pedido_lista_item (idPedido)',
+  // The order list's order, read from the index instead of sorted. Not led by the representative:
+  // a search would then visit the whole table through the index, row by row, instead of scanning it.
+  ...['pedido', 'pedido_lista'].map(
+    (t) => `CREATE INDEX IF NOT EXISTS idx_${t}_ordem_lista ON ${t} (${ordemPedido().join(', ')})`,
+  ),
   'CREATE INDEX IF NOT EXISTS idx_pedido_data_entrega ON pedido (dataEntrega, situacao)',
   'CREATE INDEX IF NOT EXISTS idx_pendencia_financeira_representante ON pendencia_financeira (representante)',
   'CREATE INDEX IF NOT EXISTS idx_colecao_id ON colecao (id)',

@@ -74,8 +74,28 @@ const nameOf = (column: string) => column.replace(/^.* AS /, '');
 
 const ORDER_VIEW_NAMES = [...ORDER_VIEW_COLUMNS.map(nameOf), ...CUSTOMER_VIEW_COLUMNS, 'moeda', 'baseDados'];
 
-// The columns the view's order reads, kept in every narrower select of it.
-const ORDER_KEY_NAMES = ['dataEmissao', 'chaveIpad', 'pedidoEmpresa'];
+/**
+ * The view's order, newest issue date first, as expressions on an order table's own columns: an index
+ * on the same expressions hands the orders over already in order, so thousands of them need no sort.
+ * The issue date is ordered as a calendar date: the text before the first blank is taken apart as
+ * day/month/year, so the list does not mix days of different months. The device writes it unpadded
+ * with a time (5/3/2026 9:7); company orders come as 05/03/2026 with no time, where the whole text is
+ * the date.
+ */
+export function ordemPedido(coluna: (nome: string) => string = (nome) => nome): readonly string[] {
+  const data = coluna('dataEmissao');
+  const diaMesAno = `substr(${data}, 1, min(instr(${data} || ' ', ' ') - 1, 10))`;
+  const resto = `substr(${diaMesAno}, instr(${diaMesAno}, '/') + 1)`;
+  return [
+    `CAST(substr(${resto}, instr(${resto}, '/') + 1) AS INTEGER)`,
+    `CAST(substr(${resto}, 1, instr(${resto}, '/') - 1) AS INTEGER)`,
+    `CAST(substr(${diaMesAno}, 1, instr(${diaMesAno}, '/') - 1) AS INTEGER)`,
+    `CAST(${coluna('chaveIpad')} AS TEXT)`,
+    `CAST(${coluna('pedidoEmpresa')} AS INTEGER)`,
+  ];
+}
+
+const ORDEM_NAMES = ['ordemAno', 'ordemMes', 'ordemDia', 'ordemChave', 'ordemPedido'];
 
 function orderHalf(
   orders: string,
@@ -83,17 +103,20 @@ function orderHalf(
   itemKey: string,
   base: string,
   names: ReadonlySet<string>,
+  ordered: boolean,
 ): string {
-  const wanted = (c: string) => names.has(nameOf(c)) || ORDER_KEY_NAMES.includes(c);
+  const wanted = (c: string) => names.has(nameOf(c));
   const moeda = names.has('moeda')
     ? [`(SELECT MAX(CAST(i.moeda AS TEXT)) FROM ${items} i WHERE i.idPedido = p.${itemKey}) AS moeda`]
     : [];
+  const ordem = ordered ? ordemPedido((c) => `p.${c}`).map((e, i) => `${e} AS ${ORDEM_NAMES[i]}`) : [];
   return `SELECT ${[
     ...ORDER_VIEW_COLUMNS.filter(wanted).map((c) => `p.${c}`),
     ...CUSTOMER_VIEW_COLUMNS.filter(wanted).map((c) => `c.${c}`),
     ...moeda,
-  ].join(', ')},
-    '${base}' AS baseDados
+    `'${base}' AS baseDados`,
+    ...ordem,
+  ].join(', ')}
   FROM ${orders} p JOIN cliente c ON c.codigoCliente = p.cliente`;
 }
 
@@ -103,51 +126,28 @@ export interface FiltroVista {
   colunas: readonly string[];
 }
 
-/** The union of the view's two kinds of orders over some of its columns. */
-function bothHalves(names: ReadonlySet<string>): string {
-  return `${orderHalf('pedido', 'pedido_item', 'id', 'IPAD', names)}
+/** The union of the view's two kinds of orders over some of its columns, in the view's order if asked. */
+function bothHalves(names: ReadonlySet<string>, ordered: boolean): string {
+  // Ordered as a whole, the union merges its two halves, each read in its index's order.
+  return `${orderHalf('pedido', 'pedido_item', 'id', 'IPAD', names, ordered)}
         UNION ALL
-        ${orderHalf('pedido_lista', 'pedido_lista_item', 'pedidoEmpresa', 'ERP', names)}`;
+        ${orderHalf('pedido_lista', 'pedido_lista_item', 'pedidoEmpresa', 'ERP', names, ordered)}${
+          ordered ? `\n        ORDER BY ${ORDEM_NAMES.map((n) => `${n} DESC`).join(', ')}` : ''
+        }`;
 }
 
 /** The view's rows that a filter keeps, over some of its columns, in no particular order. */
 export function listaPedidoLinhas(names: readonly string[], filtro: FiltroVista): string {
   return `SELECT ${names.join(', ')} FROM (
-        ${bothHalves(new Set([...names, ...filtro.colunas]))}
+        ${bothHalves(new Set([...names, ...filtro.colunas]), false)}
         )${filtro.condicao}`;
 }
 
-/**
- * The view's query narrowed to some of its columns, in the view's order. With a filter the orders are
- * narrowed before they are dated, and each date part is worked out once per order.
- */
+/** The view's query narrowed to some of its columns, in the view's order, with a filter if given. */
 export function listaPedidoSelect(names: readonly string[], filtro?: FiltroVista): string {
-  const rows = filtro
-    ? listaPedidoLinhas([...new Set([...names, ...ORDER_KEY_NAMES])], filtro)
-    : `SELECT * FROM (
-        ${bothHalves(new Set(names))}
-        )`;
-  // Kept apart, a step's parts are worked out once per row, not copied into every use of them.
-  const apart = filtro ? ' LIMIT -1' : '';
-  // The issue date is ordered as a calendar date, newest first: the text before the first blank is
-  // taken apart as day/month/year, so the list does not mix days of different months. The device
-  // writes it unpadded with a time (5/3/2026 9:7); company orders come as 05/03/2026 with no time,
-  // where the whole text is the date.
-  return `SELECT ${names.join(', ')}
-FROM (
-  SELECT *, substr(resto, 1, instr(resto, '/') - 1) AS mes, substr(resto, instr(resto, '/') + 1) AS ano
-  FROM (
-    SELECT *, substr(diaMesAno, 1, instr(diaMesAno, '/') - 1) AS dia, substr(diaMesAno, instr(diaMesAno, '/') + 1) AS resto
-    FROM (
-      SELECT *, substr(dataEmissao, 1, min(instr(dataEmissao || ' ', ' ') - 1, 10)) AS diaMesAno
-      FROM (
-        ${rows}
-      )${apart}
-    )${apart}
-  )${apart}
-)
-ORDER BY CAST(ano AS INTEGER) DESC, CAST(mes AS INTEGER) DESC, CAST(dia AS INTEGER) DESC,
-  CAST(chaveIpad AS TEXT) DESC, CAST(pedidoEmpresa AS INTEGER) DESC`;
+  return `SELECT ${names.join(', ')} FROM (
+        ${bothHalves(new Set([...names, ...(filtro?.colunas ?? [])]), true)}
+        )${filtro?.condicao ?? ''}`;
 }
 
 export const VW_LISTA_PEDIDO = `CREATE VIEW IF NOT EXISTS vw_lista_pedido AS
