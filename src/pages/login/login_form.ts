@@ -192,7 +192,7 @@ export class _LoginForm {
     try {
       stored = await new LoginDAOImpl().findByUsuario(usuario, senha);
       if (stored) {
-        await Connection.createParametros();
+        await Connection.createParametros(Globals.codigoUsuarioLogado);
         const lembrados = new GravaUsuarioDAOImpl();
         if (this.gravarSenha) await lembrados.insert(usuario, senha);
         else await lembrados.delete();
@@ -242,7 +242,7 @@ export class _LoginForm {
       return false;
     }
     try {
-      await Connection.createParametros();
+      await Connection.createParametros(Globals.codigoUsuarioLogado);
     } catch (e) {
       await this.alert(TEXTOS.falhaBanco, redactedMessage(e));
       return false;

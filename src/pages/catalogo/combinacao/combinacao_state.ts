@@ -119,7 +119,9 @@ export class _viewCombinacao {
     this.observacao = observacao;
     this.host.setState();
 
-    this.totalProntaEntrega = (await new ProntaEntregaDAOImpl().findByModeloComb(modelo, combinacao)).length;
+    this.totalProntaEntrega = (
+      await new ProntaEntregaDAOImpl().findByModeloComb(Globals.codigoTabelaUsuarioLogado, modelo, combinacao)
+    ).length;
     this.host.setState();
 
     const grades = await new GradeMercadoDAOImpl().findByColecaoAndLinhaAndModeloAndComb(
@@ -127,6 +129,8 @@ export class _viewCombinacao {
       linha,
       modelo,
       combinacao,
+      Globals.codigoTabelaUsuarioLogado,
+      Globals.codigoUsuarioLogado,
     );
     for (const grade of grades) {
       const pares = wholeNumber(grade.totalPares);
