@@ -56,6 +56,7 @@ export async function catalogueQueries(): Promise<void> {
     Globals.codigoUsuarioLogado = user.id;
     Globals.codigoTabelaUsuarioLogado = user.tabela_codigo;
     const usuario = String(user.id);
+    const vendedor = [user.tabela_codigo, user.id] as const;
 
     await Connection.get();
     await Connection.updateDB();
@@ -101,20 +102,28 @@ export async function catalogueQueries(): Promise<void> {
       String(l),
     ]);
     const [colecao, linha, referencia] = [String(c), String(l), String(r)];
-    const grupo = await new LinhaDAOImpl().findByColecaoAgrupamento(colecao, String(agrupamento));
+    const grupo = await new LinhaDAOImpl().findByColecaoAgrupamento(
+      colecao,
+      String(agrupamento),
+      ...vendedor,
+    );
     const pesquisa = referencia.slice(-3).toLowerCase();
     const queries: [string, () => Promise<unknown[]>][] = [
-      ['line grid (by name)', () => new LinhaDAOImpl().findByColecaoDescricao(colecao, 'descricao')],
-      ['line grid (by code)', () => new LinhaDAOImpl().findByColecao(colecao, 'linha')],
+      [
+        'line grid (by name)',
+        () => new LinhaDAOImpl().findByColecaoDescricao(colecao, 'descricao', ...vendedor),
+      ],
+      ['line grid (by code)', () => new LinhaDAOImpl().findByColecao(colecao, 'linha', ...vendedor)],
       [
         'model grid of a group',
         () =>
           new ModelosDAOImpl().findByColecaoLinha(
             colecao,
             grupo.map((l) => l.linha),
+            ...vendedor,
           ),
       ],
-      [`model search "${pesquisa}"`, () => new ModelosDAOImpl().findByPesquisa(pesquisa)],
+      [`model search "${pesquisa}"`, () => new ModelosDAOImpl().findByPesquisa(pesquisa, ...vendedor)],
       [
         'combination list',
         () =>

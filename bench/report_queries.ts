@@ -22,6 +22,7 @@ import demoUsers from '../demo/users.json' with { type: 'json' };
 
 const RUNS = 15;
 const BAR_MS = 100;
+const INTERNOS = ['1'];
 
 async function download<T>(
   endpoint: string,
@@ -53,7 +54,7 @@ export async function reportQueries(): Promise<void> {
   const debug = console.debug;
   console.debug = () => undefined;
   const demo = await startDemoServer({ port: 0, size: 'large', today: TEST_DAY });
-  applySettings({ webServiceHost: 'localhost', webServicePort: demo.port, mercadosInternos: ['1'] });
+  applySettings({ webServiceHost: 'localhost', webServicePort: demo.port, mercadosInternos: INTERNOS });
   try {
     await Connection.get();
     await Connection.updateDB();
@@ -72,24 +73,33 @@ export async function reportQueries(): Promise<void> {
 
     const rank = new RankDAOImpl();
     const colecao = '271';
-    const [linha] = await rank.findAgrupadoByColecao('Ambos', colecao, '', '', 'linha');
-    const [modelo] = await rank.findAgrupadoByColecao('Ambos', colecao, '', linha.linha, 'modelo');
+    const [linha] = await rank.findAgrupadoByColecao('Ambos', INTERNOS, colecao, '', '', 'linha');
+    const [modelo] = await rank.findAgrupadoByColecao('Ambos', INTERNOS, colecao, '', linha.linha, 'modelo');
     const faturamento = new FaturamentoClienteDAOImpl();
     const queries: [string, () => Promise<unknown[] | string>][] = [
-      ['rank total (Interno)', () => rank.findTotalPares('Interno', colecao, '')],
-      ['rank Linhas (Interno)', () => rank.findAgrupadoByColecao('Interno', colecao, '', '', 'linha')],
-      ['rank Linhas (Ambos)', () => rank.findAgrupadoByColecao('Ambos', colecao, '', '', 'linha')],
-      ['rank Modelos, no line', () => rank.findAgrupadoByColecao('Externo', colecao, '', '', 'modelo')],
+      ['rank total (Interno)', () => rank.findTotalPares('Interno', INTERNOS, colecao, '')],
+      [
+        'rank Linhas (Interno)',
+        () => rank.findAgrupadoByColecao('Interno', INTERNOS, colecao, '', '', 'linha'),
+      ],
+      ['rank Linhas (Ambos)', () => rank.findAgrupadoByColecao('Ambos', INTERNOS, colecao, '', '', 'linha')],
+      [
+        'rank Modelos, no line',
+        () => rank.findAgrupadoByColecao('Externo', INTERNOS, colecao, '', '', 'modelo'),
+      ],
       [
         'rank Modelos of a line',
-        () => rank.findAgrupadoByColecao('Interno', colecao, '', linha.linha, 'modelo'),
+        () => rank.findAgrupadoByColecao('Interno', INTERNOS, colecao, '', linha.linha, 'modelo'),
       ],
-      ['rank Combinações, no model', () => rank.findAgrupadoByColecao('Interno', colecao, '', '', 'comb')],
+      [
+        'rank Combinações, no model',
+        () => rank.findAgrupadoByColecao('Interno', INTERNOS, colecao, '', '', 'comb'),
+      ],
       [
         'rank Combinações of a model',
-        () => rank.findAgrupadoByColecao('Ambos', colecao, '', modelo.referencia, 'comb'),
+        () => rank.findAgrupadoByColecao('Ambos', INTERNOS, colecao, '', modelo.referencia, 'comb'),
       ],
-      ['rank books', () => rank.findAgrupadoByColecao('Interno', colecao, '', '', 'book')],
+      ['rank books', () => rank.findAgrupadoByColecao('Interno', INTERNOS, colecao, '', '', 'book')],
       [
         'invoices (every dated, by value)',
         () => faturamento.findByRepresentante(representante, 'f.valorNota', '', 'desc', '', ''),

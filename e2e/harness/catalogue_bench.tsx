@@ -71,7 +71,12 @@ const bench = {
   /** What the screens open: the lines of the shoe group, every line, and the model with most combinations. */
   async alvos(colecao: string) {
     const db = await Connection.get();
-    const grupo = await new LinhaDAOImpl().findByColecaoAgrupamento(colecao, 'SAPATOS');
+    const grupo = await new LinhaDAOImpl().findByColecaoAgrupamento(
+      colecao,
+      'SAPATOS',
+      Globals.codigoTabelaUsuarioLogado,
+      Globals.codigoUsuarioLogado,
+    );
     const todas = await db.query('SELECT DISTINCT linha FROM linha WHERE colecao = ? ORDER BY linha', [
       colecao,
     ]);

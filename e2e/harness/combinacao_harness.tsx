@@ -86,7 +86,7 @@ async function main() {
           mercadoUsuarioLogado: '1',
           tipoUsuarioLogado: '2',
         });
-        await Connection.createParametros();
+        await Connection.createParametros(Globals.codigoUsuarioLogado);
         createRoot(document.getElementById('root')!).render(
           <IonApp>
             <IonNav ref={nav.attach} root={() => <Lista />} />

@@ -33,7 +33,7 @@ export class LoginApi {
     Globals.senhaUsuarioLogado = login.senha;
     Globals.tipoUsuarioLogado = login.tipo;
 
-    await Connection.createParametros();
+    await Connection.createParametros(Globals.codigoUsuarioLogado);
     await new LoginDAOImpl().save(login);
     return 200;
   }

@@ -42,6 +42,7 @@ export class pdfProntaEntrega {
         acao: 'PDF',
         gerar: async () => {
           const itens = await new ProntaEntregaDAOImpl(this.db).findByAllPdf(
+            Globals.codigoTabelaUsuarioLogado,
             mode,
             colecao,
             linha,

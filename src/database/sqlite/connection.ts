@@ -1,6 +1,5 @@
 import type { SqlDriver } from '../../platform/sqlite/driver';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
-import { Globals } from '../../globals';
 import { debugLog } from '../../utils/debug_log';
 import { parametrosPadrao } from './parametros';
 import { INDEXES } from './schema/indexes';
@@ -53,10 +52,10 @@ export class Connection {
     }
   }
 
-  /** Writes the signed-in user's default parameters one after the other; values the user has stay. */
-  static async createParametros(): Promise<void> {
+  /** Writes the user's default parameters one after the other; values the user has stay. */
+  static async createParametros(usuario: number): Promise<void> {
     const db = await Connection.get();
-    for (const { sql, params } of parametrosPadrao(String(Globals.codigoUsuarioLogado))) {
+    for (const { sql, params } of parametrosPadrao(String(usuario))) {
       await db.execute(sql, params);
     }
   }

@@ -25,12 +25,18 @@ export interface CarrinhoDAO {
   deleteAll(): Promise<void>;
   /** The statement that deletes the active rows, run inside the order save's transaction. */
   deleteAtivosStatement(): SqlStatement;
-  /** Copies an order's items of the present catalogue into the cart; answers how many were copied. */
+  /**
+   * Copies an order's items of the present catalogue of `usuario` under price table `tabela` (currency
+   * `moeda`) into the cart; answers how many were copied.
+   */
   insertByCopyPedidoId(
     modo: number,
     codPedido: string,
     pedidoEmpresa: string,
     baseDados: string,
+    tabela: string,
+    moeda: string,
+    usuario: number,
   ): Promise<number>;
   /** The product groups of the active rows, empty and NULL reported as "1". */
   totalAgrupamentoItens(): Promise<{ agrupamento: string }[]>;

@@ -1,8 +1,8 @@
 import type { Login } from '../models/login';
 
 export interface LoginDAO {
-  /** The offline sign-in: an active stored login with this name and password sets the sign-in state. */
-  findByUsuario(usuario: string, senha: string): Promise<boolean>;
+  /** The offline sign-in: the active stored login with this name and password, if any. */
+  findByUsuario(usuario: string, senha: string): Promise<Login | undefined>;
   /** Stores the record of an online sign-in: update for a known id, insert otherwise. */
   save(login: Login): Promise<void>;
   /** 1 when a row has this id, else 0. */

@@ -4,7 +4,7 @@ import type { ProntaEntrega } from '../models/pronta_entrega';
 export const COLUNAS_FILTRO = ['colecao', 'linha', 'modelo', 'pares'] as const;
 export type ColunaFiltro = (typeof COLUNAS_FILTRO)[number];
 
-/** Every read keeps only the rows of the signed-in user's price table. */
+/** Every read keeps only the rows of the price table `tabela`. */
 export interface ProntaEntregaDAO {
   /**
    * Replaces the stock of every price table with `lista` in one transaction, each row marked for
@@ -14,6 +14,7 @@ export interface ProntaEntregaDAO {
   replace(lista: readonly ProntaEntrega[]): Promise<void>;
   /** Rows with boxes left matching each non-empty filter and the search; model descending, then combination. */
   findByAll(
+    tabela: string,
     colecao: string,
     linha: string,
     modelo: string,
@@ -23,6 +24,7 @@ export interface ProntaEntregaDAO {
   ): Promise<ProntaEntrega[]>;
   /** Rows marked for the PDF; the filters apply only in mode "P", the search always. */
   findByAllPdf(
+    tabela: string,
     mode: string,
     colecao: string,
     linha: string,
@@ -31,9 +33,9 @@ export interface ProntaEntregaDAO {
     search: string,
   ): Promise<ProntaEntrega[]>;
   /** One record per distinct value of the column, in that field; "pares" in numeric order. */
-  findGroupBy(column: ColunaFiltro): Promise<ProntaEntrega[]>;
-  findById(id: string): Promise<ProntaEntrega[]>;
-  findByModeloComb(modelo: string, comb: string): Promise<ProntaEntrega[]>;
+  findGroupBy(tabela: string, column: ColunaFiltro): Promise<ProntaEntrega[]>;
+  findById(tabela: string, id: string): Promise<ProntaEntrega[]>;
+  findByModeloComb(tabela: string, modelo: string, comb: string): Promise<ProntaEntrega[]>;
   updatePdfAll(): Promise<void>;
   updatePdfById(id: string, pdf: string): Promise<void>;
 }

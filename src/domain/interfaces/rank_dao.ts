@@ -11,14 +11,23 @@ export interface RankDAO {
   /** Replaces the collection's rows with `lista` in one transaction: on failure the old rows stay. */
   replace(colecao: string, lista: readonly Rank[]): Promise<void>;
 
-  /** The pairs of the collection under the market and book (empty: any book), as text; "null" when no row matches. */
-  findTotalPares(mercado: MercadoRank, colecao: string, book: string): Promise<string>;
+  /**
+   * The pairs of the collection under the market and book (empty: any book), as text; "null" when no row
+   * matches. `internos` are the installation's internal-market codes the market choice is measured against.
+   */
+  findTotalPares(
+    mercado: MercadoRank,
+    internos: readonly string[],
+    colecao: string,
+    book: string,
+  ): Promise<string>;
   /**
    * At most 50 groups of the tab under the market and book: pairs, share of every pair in the table
    * and the names of two candidate pictures; `pai` is the chosen line (tab "modelo") or model (tab "comb").
    */
   findAgrupadoByColecao(
     mercado: MercadoRank,
+    internos: readonly string[],
     colecao: string,
     book: string,
     pai: string,

@@ -58,6 +58,8 @@ export class _CatalogoHome {
         this.linhas = await new LinhaDAOImpl().findByColecaoAgrupamento(
           Globals.colecaoSelecionada,
           agrupamento,
+          Globals.codigoTabelaUsuarioLogado,
+          Globals.codigoUsuarioLogado,
         );
       } catch (e) {
         return avisaFalha(this.host, e);

@@ -104,11 +104,12 @@ describe('_LoginForm sign-in', () => {
     offline();
     const on = await signIn('representante', 'rep2026', true);
     expect([on.alerts(), on.menus()]).toEqual([[], 1]);
-    expect([Globals.usuarioLogado, Globals.senhaUsuarioLogado, Globals.tipoUsuarioLogado]).toEqual([
-      'representante',
-      'rep2026',
-      '2',
-    ]);
+    expect([
+      Globals.usuarioLogado,
+      Globals.senhaUsuarioLogado,
+      Globals.tipoUsuarioLogado,
+      Globals.codigoUsuarioLogado,
+    ]).toEqual(['representante', 'rep2026', '2', 101]);
     expect(await new GravaUsuarioDAOImpl().findUsuario()).toEqual([
       expect.objectContaining({ login: 'representante', senha: 'rep2026' }),
     ]);

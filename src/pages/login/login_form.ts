@@ -190,9 +190,17 @@ export class _LoginForm {
     const { usuario, senha } = this;
     let stored: boolean;
     try {
-      stored = await new LoginDAOImpl().findByUsuario(usuario, senha);
-      if (stored) {
-        await Connection.createParametros();
+      const login = await new LoginDAOImpl().findByUsuario(usuario, senha);
+      stored = login !== undefined;
+      if (login) {
+        Globals.codigoUsuarioLogado = login.id;
+        Globals.siglaTabelaUsuarioLogado = login.tabelaSigla;
+        Globals.codigoTabelaUsuarioLogado = login.tabelaCodigo;
+        Globals.mercadoUsuarioLogado = login.mercado;
+        Globals.exibePreco = login.exibePreco;
+        Globals.indicadorFinanceiro = login.indicadorFinanceiro;
+        Globals.tipoUsuarioLogado = login.tipo;
+        await Connection.createParametros(login.id);
         const lembrados = new GravaUsuarioDAOImpl();
         if (this.gravarSenha) await lembrados.insert(usuario, senha);
         else await lembrados.delete();
@@ -242,7 +250,7 @@ export class _LoginForm {
       return false;
     }
     try {
-      await Connection.createParametros();
+      await Connection.createParametros(Globals.codigoUsuarioLogado);
     } catch (e) {
       await this.alert(TEXTOS.falhaBanco, redactedMessage(e));
       return false;

@@ -353,6 +353,9 @@ export class _ViewPedido {
         this.args.id,
         this.args.pedidoEmpresa,
         this.baseDados,
+        Globals.codigoTabelaUsuarioLogado,
+        Globals.siglaTabelaUsuarioLogado,
+        Globals.codigoUsuarioLogado,
       );
     });
     if (!feito) return;

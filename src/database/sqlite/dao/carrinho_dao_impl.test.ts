@@ -109,15 +109,14 @@ describe('CarrinhoDAOImpl writes', () => {
 let source: DbSource;
 let db: SqlDatabase;
 let dao: CarrinhoDAOImpl;
+// The price table, its currency and the representative whose catalogue the copy keeps to.
+const TABELA_3 = ['3', 'R$', 101] as const;
 
 beforeEach(async () => {
   ({ source } = await freshMainFile());
   db = await source();
   dao = new CarrinhoDAOImpl(source);
   Object.assign(Globals, {
-    codigoUsuarioLogado: 101,
-    codigoTabelaUsuarioLogado: '3',
-    siglaTabelaUsuarioLogado: 'R$',
     totalCarrinho: -1,
     totalItensAtivosCarrinho: -1,
     totalValorCarrinho: -1,
@@ -281,7 +280,7 @@ describe('CarrinhoDAOImpl.insertByCopyPedidoId', () => {
       await item(tabela, chave, 'R3', '5', '3');
       await item(tabela, 'outro', 'R1', '01', '1');
 
-      expect(await dao.insertByCopyPedidoId(modo, codPedido, pedidoEmpresa, baseDados)).toBe(1);
+      expect(await dao.insertByCopyPedidoId(modo, codPedido, pedidoEmpresa, baseDados, ...TABELA_3)).toBe(1);
       expect(Globals.totalCarrinho).toBe(2);
       const [, copia] = await dao.findAll();
       expect(copia).toMatchObject({
@@ -315,14 +314,14 @@ describe('CarrinhoDAOImpl.insertByCopyPedidoId', () => {
   it('copies nothing, and says so, when no item is in the catalogue of the user and price table', async () => {
     await item('pedido_item', '12', 'R2', '5', '3');
     await item('pedido_item', '12', 'R3', '5', '3');
-    expect(await dao.insertByCopyPedidoId(1, '12', '', 'IPAD')).toBe(0);
+    expect(await dao.insertByCopyPedidoId(1, '12', '', 'IPAD', ...TABELA_3)).toBe(0);
     expect(Globals.totalCarrinho).toBe(1);
   });
 
   it('numbers the copied rows from 1 after the cart was emptied', async () => {
     await item('pedido_item', '12', 'R1', '01', '6');
     await dao.deleteAll();
-    await dao.insertByCopyPedidoId(1, '12', '', 'IPAD');
+    await dao.insertByCopyPedidoId(1, '12', '', 'IPAD', ...TABELA_3);
     expect((await dao.findAll()).map((r) => r.id)).toEqual(['1']);
   });
 });

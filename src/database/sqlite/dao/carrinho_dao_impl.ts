@@ -163,14 +163,18 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
   }
 
   /**
-   * Copies the items of an order that are in the user's present catalogue and price table into the
-   * cart as active rows; answers how many were copied (0 when none of them is there).
+   * Copies the items of an order that are in the present catalogue of representative `usuario` under
+   * price table `tabela` (currency `moeda`) into the cart as active rows; answers how many were copied
+   * (0 when none of them is there).
    */
   async insertByCopyPedidoId(
     modo: number,
     codPedido: string,
     pedidoEmpresa: string,
     baseDados: string,
+    tabela: string,
+    moeda: string,
+    usuario: number,
   ): Promise<number> {
     const local = modo === 1 || baseDados === 'IPAD';
     const origem = local ? 'pedido_item' : 'pedido_lista_item';
@@ -196,13 +200,7 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
         `FROM ${origem} i WHERE i.idPedido = ? AND EXISTS (SELECT 1 FROM combinacao k ` +
         "WHERE k.referencia || '-' || k.combinacao = i.modelo || '-' || i.combinacao " +
         'AND k.codUsuario = ? AND k.codTabela = ?) ORDER BY i.id',
-      [
-        Globals.codigoTabelaUsuarioLogado,
-        Globals.siglaTabelaUsuarioLogado,
-        chave,
-        String(Globals.codigoUsuarioLogado),
-        Globals.codigoTabelaUsuarioLogado,
-      ],
+      [tabela, moeda, chave, String(usuario), tabela],
     );
     Globals.totalCarrinho = (await this.findAll()).length;
     return copiados;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SqlValue } from '../../../platform/sqlite/driver';
 import { Connection } from '../connection';
-import { catalogoVazio } from './catalogo_test_data';
+import { catalogoVazio, T1_USUARIO_7 } from './catalogo_test_data';
 import { CombinacaoDAOImpl } from './combinacao_dao_impl';
 import { GradeMercadoDAOImpl } from './grade_mercado_dao_impl';
 import { LinhaDAOImpl } from './linha_dao_impl';
@@ -9,18 +9,28 @@ import { ModelosDAOImpl } from './modelos_dao_impl';
 
 // The screens' hot paths, run through the access classes so the plans are those of the real statements.
 const HOT: [string, () => Promise<unknown>][] = [
-  ['line grid', () => new LinhaDAOImpl().findByColecao('10', 'descricao')],
-  ['line grid by name', () => new LinhaDAOImpl().findByColecaoDescricao('10', 'descricao')],
-  ['product-group lines', () => new LinhaDAOImpl().findByColecaoAgrupamento('10', 'SAPATOS')],
-  ['model list of a line', () => new ModelosDAOImpl().findByLinha('10', '1', 'Botas', 'Código')],
-  ['model list of a line name', () => new ModelosDAOImpl().findByLinha('10', '1', 'Botas', 'Nome')],
-  ['model grid of a group', () => new ModelosDAOImpl().findByColecaoLinha('10', ['1', '2'])],
-  ['model search', () => new ModelosDAOImpl().findByPesquisa('ab')],
+  ['line grid', () => new LinhaDAOImpl().findByColecao('10', 'descricao', ...T1_USUARIO_7)],
+  ['line grid by name', () => new LinhaDAOImpl().findByColecaoDescricao('10', 'descricao', ...T1_USUARIO_7)],
+  [
+    'product-group lines',
+    () => new LinhaDAOImpl().findByColecaoAgrupamento('10', 'SAPATOS', ...T1_USUARIO_7),
+  ],
+  [
+    'model list of a line',
+    () => new ModelosDAOImpl().findByLinha('10', '1', 'Botas', 'Código', ...T1_USUARIO_7),
+  ],
+  [
+    'model list of a line name',
+    () => new ModelosDAOImpl().findByLinha('10', '1', 'Botas', 'Nome', ...T1_USUARIO_7),
+  ],
+  ['model grid of a group', () => new ModelosDAOImpl().findByColecaoLinha('10', ['1', '2'], ...T1_USUARIO_7)],
+  ['model search', () => new ModelosDAOImpl().findByPesquisa('ab', ...T1_USUARIO_7)],
   ['combination list', () => new CombinacaoDAOImpl().findByLinhaAndModelo('10', '1', 'A1', '7', 'T1')],
   ['line combinations', () => new CombinacaoDAOImpl().findByColecaoAndLinha('10', '1')],
   [
     'market grids',
-    () => new GradeMercadoDAOImpl().findByColecaoAndLinhaAndModeloAndComb('10', '1', 'A1', '01'),
+    () =>
+      new GradeMercadoDAOImpl().findByColecaoAndLinhaAndModeloAndComb('10', '1', 'A1', '01', ...T1_USUARIO_7),
   ],
 ];
 

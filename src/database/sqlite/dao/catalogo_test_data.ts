@@ -149,6 +149,9 @@ const CATALOGO = [
   'grade_limita',
 ];
 
+/** The price table and representative of the catalogue fixtures, as the finders take them. */
+export const T1_USUARIO_7 = ['T1', 7] as const;
+
 /** Signs user 7 in with price table T1 (market 1) and empties the catalogue tables. */
 export async function catalogoVazio(): Promise<void> {
   Globals.codigoUsuarioLogado = 7;

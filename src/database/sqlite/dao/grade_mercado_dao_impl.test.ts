@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Globals } from '../../../globals';
 import { Connection } from '../connection';
-import { catalogoVazio, gradeLimita, gradeMercado } from './catalogo_test_data';
+import { catalogoVazio, gradeLimita, gradeMercado, T1_USUARIO_7 } from './catalogo_test_data';
 import { GradeLimitaDAOImpl } from './grade_limita_dao_impl';
 import { GradeMercadoDAOImpl } from './grade_mercado_dao_impl';
 
@@ -38,6 +37,7 @@ describe('market grids of a combination', () => {
       '1',
       referencia,
       comb,
+      ...T1_USUARIO_7,
     );
     expect(ids(lista)).toEqual(expected);
   });
@@ -49,12 +49,17 @@ describe('market grids of a combination', () => {
     const db = await Connection.get();
     await db.execute(change);
     expect(
-      await new GradeMercadoDAOImpl().findByColecaoAndLinhaAndModeloAndComb('10', '1', 'A1', '01'),
+      await new GradeMercadoDAOImpl().findByColecaoAndLinhaAndModeloAndComb(
+        '10',
+        '1',
+        'A1',
+        '01',
+        ...T1_USUARIO_7,
+      ),
     ).toEqual([]);
   });
 
   it('takes the market from the login row, not from the sign-in state', async () => {
-    Globals.mercadoUsuarioLogado = '2';
     const db = await Connection.get();
     await db.execute("UPDATE login SET mercado = '2'");
     const lista = await new GradeMercadoDAOImpl().findByColecaoAndLinhaAndModeloAndComb(
@@ -62,6 +67,7 @@ describe('market grids of a combination', () => {
       '1',
       'A1',
       '01',
+      ...T1_USUARIO_7,
     );
     expect(ids(lista)).toEqual(['outro-mercado']);
   });

@@ -1,6 +1,5 @@
 import type { GradeMercadoDAO } from '../../../domain/interfaces/grade_mercado_dao';
 import { GradeMercado } from '../../../domain/models/grade_mercado';
-import { Globals } from '../../../globals';
 import type { SqlValue } from '../../../platform/sqlite/driver';
 import { Connection } from '../connection';
 import { ColecaoScope } from './colecao_scope';
@@ -23,18 +22,27 @@ export class GradeMercadoDAOImpl implements GradeMercadoDAO {
     linha: string,
     referencia: string,
     comb: string,
+    tabela: string,
+    usuario: number,
   ): Promise<GradeMercado[]> {
-    const proprias = await this.select('AND linha = ? AND referencia = ? AND comb = ?', colecao, [
-      linha,
-      referencia,
-      comb,
-    ]);
-    return proprias.length > 0 ? proprias : this.validaRes(colecao, linha, referencia);
+    const proprias = await this.select(
+      'AND linha = ? AND referencia = ? AND comb = ?',
+      [colecao, usuario, tabela],
+      [linha, referencia, comb],
+    );
+    return proprias.length > 0 ? proprias : this.validaRes(colecao, linha, referencia, tabela, usuario);
   }
 
-  async validaRes(colecao: string, linha: string, referencia: string): Promise<GradeMercado[]> {
-    const doModelo = await this.select('AND linha = ? AND referencia = ?', colecao, [linha, referencia]);
-    const daLinha = await this.select('AND linha = ?', colecao, [linha]);
+  async validaRes(
+    colecao: string,
+    linha: string,
+    referencia: string,
+    tabela: string,
+    usuario: number,
+  ): Promise<GradeMercado[]> {
+    const mercado = [colecao, usuario, tabela] as const;
+    const doModelo = await this.select('AND linha = ? AND referencia = ?', mercado, [linha, referencia]);
+    const daLinha = await this.select('AND linha = ?', mercado, [linha]);
     return doModelo.length > 0 ? doModelo : daLinha;
   }
 
@@ -53,14 +61,12 @@ export class GradeMercadoDAOImpl implements GradeMercadoDAO {
   /** The grids of the user's market in the collection, narrowed by `escopo`; in stored order. */
   private async select(
     escopo: string,
-    colecao: string,
+    mercado: readonly [colecao: string, usuario: number, tabela: string],
     valores: readonly SqlValue[],
   ): Promise<GradeMercado[]> {
     const db = await this.db();
     const rows = await db.query(`SELECT * FROM grade_mercado WHERE ${DO_MERCADO} ${escopo} ORDER BY rowid`, [
-      colecao,
-      Globals.codigoUsuarioLogado,
-      Globals.codigoTabelaUsuarioLogado,
+      ...mercado,
       ...valores,
     ]);
     return rows.map(GradeMercado.fromRow);

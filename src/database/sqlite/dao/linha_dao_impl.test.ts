@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { OrdemLinha } from '../../../domain/interfaces/linha_dao';
 import { files } from '../../../platform';
 import { diretorioImagem } from '../../../utils/image_list';
-import { catalogoVazio, combinacao, linha, modelo } from './catalogo_test_data';
+import { catalogoVazio, combinacao, linha, modelo, T1_USUARIO_7 } from './catalogo_test_data';
 import { CombinacaoDAOImpl } from './combinacao_dao_impl';
 import { LinhaDAOImpl } from './linha_dao_impl';
 import { ModelosDAOImpl } from './modelos_dao_impl';
@@ -45,11 +45,11 @@ describe('lines the signed-in user can sell', () => {
     ['linha', ['100', '20']],
     ['descricao', ['20', '100']],
   ])('lists them ordered by %s as text', async (ordem, expected) => {
-    expect(codes(await new LinhaDAOImpl().findByColecao('10', ordem))).toEqual(expected);
+    expect(codes(await new LinhaDAOImpl().findByColecao('10', ordem, ...T1_USUARIO_7))).toEqual(expected);
   });
 
   it('lists a product group by name, counting combinations of any collection', async () => {
-    const lista = await new LinhaDAOImpl().findByColecaoAgrupamento('10', 'BOLSAS');
+    const lista = await new LinhaDAOImpl().findByColecaoAgrupamento('10', 'BOLSAS', ...T1_USUARIO_7);
     expect(lista.map((l) => [l.linha, l.agrupamento])).toEqual([
       ['20', 'BOLSAS'],
       ['50', 'BOLSAS'],
@@ -58,7 +58,7 @@ describe('lines the signed-in user can sell', () => {
 
   it('refuses an ordering column other than its two names', async () => {
     await expect(
-      new LinhaDAOImpl().findByColecao('10', 'linha; DROP TABLE linha' as OrdemLinha),
+      new LinhaDAOImpl().findByColecao('10', 'linha; DROP TABLE linha' as OrdemLinha, ...T1_USUARIO_7),
     ).rejects.toThrow('Ordem de linhas inválida');
   });
 });
@@ -74,13 +74,17 @@ describe('lines grouped by name', () => {
     await new ModelosDAOImpl().insertAll(['9', '10', '5', '7'].map((l) => modelo({ linha: l })));
     await new CombinacaoDAOImpl().insertAll(['9', '10', '5', '7'].map((l) => combinacao({ linha: l })));
 
-    const lista = await new LinhaDAOImpl().findByColecaoDescricao('10', 'descricao');
+    const lista = await new LinhaDAOImpl().findByColecaoDescricao('10', 'descricao', ...T1_USUARIO_7);
     expect(lista.map((l) => [l.descricao, l.marca, l.id, l.linha, l.imagem, l.agrupamento])).toEqual([
       ['Aneis', 'M', 'd', '7', '', ''],
       ['Botas', 'M', 'b', '9', 'b9', ''],
       ['Botas', 'Outra', 'c', '5', '', ''],
     ]);
-    expect(codes(await new LinhaDAOImpl().findByColecaoDescricao('10', 'linha'))).toEqual(['5', '7', '9']);
+    expect(codes(await new LinhaDAOImpl().findByColecaoDescricao('10', 'linha', ...T1_USUARIO_7))).toEqual([
+      '5',
+      '7',
+      '9',
+    ]);
   });
 });
 
@@ -99,8 +103,8 @@ describe('line pictures', () => {
     ]);
     for (const p of pictures) await picture('10', p);
 
-    const [plain] = await new LinhaDAOImpl().findByColecao('10', 'linha');
-    const [grouped] = await new LinhaDAOImpl().findByColecaoAgrupamento('10', 'SAPATOS');
+    const [plain] = await new LinhaDAOImpl().findByColecao('10', 'linha', ...T1_USUARIO_7);
+    const [grouped] = await new LinhaDAOImpl().findByColecaoAgrupamento('10', 'SAPATOS', ...T1_USUARIO_7);
     expect([plain.imagem, grouped.imagem]).toEqual([expected, expected]);
   });
 });

@@ -1,6 +1,5 @@
 import type { LinhaDAO, OrdemLinha } from '../../../domain/interfaces/linha_dao';
 import { Linha } from '../../../domain/models/linha';
-import { Globals } from '../../../globals';
 import type { SqlRow } from '../../../platform/sqlite/driver';
 import { ListImages } from '../../../utils/image_list';
 import { Connection } from '../connection';
@@ -22,26 +21,27 @@ const NA_COLECAO_VENDAVEL = `l.colecao = ?
               WHERE c.linha = l.linha AND c.colecao = l.colecao AND c.codTabela = ? AND c.codUsuario = ?)
   AND EXISTS (SELECT 1 FROM modelos m WHERE m.linha = l.linha)`;
 
-function usuario(): [string, string] {
-  return [Globals.codigoTabelaUsuarioLogado, String(Globals.codigoUsuarioLogado)];
-}
-
 /** Table `linha`: the product lines of each collection. */
 export class LinhaDAOImpl implements LinhaDAO {
   private readonly escopo = new ColecaoScope<Linha>('linha', Linha.columns, () => this.db());
 
   constructor(private readonly db: DbSource = Connection.get) {}
 
-  async findByColecao(colecao: string, ordem: OrdemLinha): Promise<Linha[]> {
+  async findByColecao(colecao: string, ordem: OrdemLinha, tabela: string, usuario: number): Promise<Linha[]> {
     const db = await this.db();
     const rows = await db.query(
       `SELECT l.* FROM linha l WHERE ${NA_COLECAO_VENDAVEL} ORDER BY l.${ordemSql(ordem)}`,
-      [colecao, ...usuario()],
+      [colecao, tabela, String(usuario)],
     );
     return this.comImagens(rows);
   }
 
-  async findByColecaoDescricao(colecao: string, ordem: OrdemLinha): Promise<Linha[]> {
+  async findByColecaoDescricao(
+    colecao: string,
+    ordem: OrdemLinha,
+    tabela: string,
+    usuario: number,
+  ): Promise<Linha[]> {
     const db = await this.db();
     const rows = await db.query(
       `SELECT max(l.id) AS id, l.colecao AS colecao, l.marca AS marca, max(l.linha) AS linha,
@@ -49,12 +49,17 @@ export class LinhaDAOImpl implements LinhaDAO {
        FROM linha l WHERE ${NA_COLECAO_VENDAVEL}
        GROUP BY l.colecao, l.marca, l.descricao, l.empresa
        ORDER BY ${ordemSql(ordem)}`,
-      [colecao, ...usuario()],
+      [colecao, tabela, String(usuario)],
     );
     return rows.map(Linha.fromRow);
   }
 
-  async findByColecaoAgrupamento(colecao: string, agrupamento: string): Promise<Linha[]> {
+  async findByColecaoAgrupamento(
+    colecao: string,
+    agrupamento: string,
+    tabela: string,
+    usuario: number,
+  ): Promise<Linha[]> {
     const db = await this.db();
     const rows = await db.query(
       `SELECT l.* FROM linha l
@@ -62,7 +67,7 @@ export class LinhaDAOImpl implements LinhaDAO {
          AND EXISTS (SELECT 1 FROM combinacao c WHERE c.linha = l.linha AND c.codTabela = ? AND c.codUsuario = ?)
          AND EXISTS (SELECT 1 FROM modelos m WHERE m.linha = l.linha)
        ORDER BY l.descricao`,
-      [colecao, agrupamento, ...usuario()],
+      [colecao, agrupamento, tabela, String(usuario)],
     );
     return this.comImagens(rows);
   }

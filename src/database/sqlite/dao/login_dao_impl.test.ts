@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Globals } from '../../../globals';
 import { Login } from '../../../domain/models/login';
 import type { NodeDriver } from '../../../platform/sqlite/node_driver';
 import { secureStorage } from '../../../platform';
@@ -32,7 +31,6 @@ async function rows() {
 describe('LoginDAOImpl', () => {
   beforeEach(async () => {
     await (await Connection.get()).execute('DELETE FROM login');
-    Object.assign(Globals, { codigoUsuarioLogado: 0, tipoUsuarioLogado: '', exibePreco: '' });
   });
 
   it('inserts a first login and updates it later, the password only in protected storage', async () => {
@@ -61,31 +59,23 @@ describe('LoginDAOImpl', () => {
     expect(Buffer.from(driver.export()).toString('latin1')).not.toContain('trocada');
   });
 
-  it('signs in offline only with the exact password of an active row, and sets the sign-in state', async () => {
+  it('signs in offline only with the exact password of an active row, and gives its login back', async () => {
     const dao = new LoginDAOImpl();
     const senha = `a'b"; DROP TABLE login; --`;
     await dao.save(login({ id: 7, usuario: "o'brien%_", senha, tipo: '1', exibePreco: 'S', mercado: '2' }));
 
-    expect(await dao.findByUsuario("o'brien%_", senha.toUpperCase())).toBe(false);
-    expect(await dao.findByUsuario("o'brien", senha)).toBe(false);
-    expect(await dao.findByUsuario("o'brienXY", senha)).toBe(false);
-    expect(Globals.codigoUsuarioLogado).toBe(0);
+    expect(await dao.findByUsuario("o'brien%_", senha.toUpperCase())).toBeUndefined();
+    expect(await dao.findByUsuario("o'brien", senha)).toBeUndefined();
+    expect(await dao.findByUsuario("o'brienXY", senha)).toBeUndefined();
 
-    expect(await dao.findByUsuario("o'brien%_", senha)).toBe(true);
-    const { codigoUsuarioLogado, tipoUsuarioLogado, exibePreco, mercadoUsuarioLogado, usuarioLogado } =
-      Globals;
-    expect({
-      codigoUsuarioLogado,
-      tipoUsuarioLogado,
-      exibePreco,
-      mercadoUsuarioLogado,
-      usuarioLogado,
-    }).toEqual({
-      codigoUsuarioLogado: 7,
-      tipoUsuarioLogado: '1',
+    const found = await dao.findByUsuario("o'brien%_", senha);
+    expect(
+      found && { id: found.id, tipo: found.tipo, exibePreco: found.exibePreco, mercado: found.mercado },
+    ).toEqual({
+      id: 7,
+      tipo: '1',
       exibePreco: 'S',
-      mercadoUsuarioLogado: '2',
-      usuarioLogado: '',
+      mercado: '2',
     });
     expect(await rows()).toHaveLength(1);
   });
@@ -95,10 +85,10 @@ describe('LoginDAOImpl', () => {
     await dao.save(login());
     await dao.boqueiaLogin('representante');
     expect((await rows())[0].situacao).toBe('I');
-    expect(await dao.findByUsuario('representante', 'rep2026')).toBe(false);
+    expect(await dao.findByUsuario('representante', 'rep2026')).toBeUndefined();
 
     await dao.save(login());
-    expect(await dao.findByUsuario('representante', 'rep2026')).toBe(true);
+    expect((await dao.findByUsuario('representante', 'rep2026'))?.id).toBe(101);
   });
 
   it('reads rows by id given as text, and updates market and price table', async () => {

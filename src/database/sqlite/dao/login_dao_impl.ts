@@ -1,4 +1,3 @@
-import { Globals } from '../../../globals';
 import type { LoginDAO } from '../../../domain/interfaces/login_dao';
 import { readingTime } from '../../../domain/json_rules';
 import { Login } from '../../../domain/models/login';
@@ -12,23 +11,15 @@ import type { DbSource } from './db_source';
 export class LoginDAOImpl implements LoginDAO {
   constructor(private readonly db: DbSource = Connection.get) {}
 
-  async findByUsuario(usuario: string, senha: string): Promise<boolean> {
+  async findByUsuario(usuario: string, senha: string): Promise<Login | undefined> {
     const db = await this.db();
     const rows = await db.query("SELECT * FROM login WHERE usuario = ? AND situacao = 'A'", [usuario]);
     const storage = await secureStorage();
     for (const row of rows) {
       const login = Login.fromRow(row);
-      if ((await storage.get(passwordEntry('login', login.id))) !== senha) continue;
-      Globals.codigoUsuarioLogado = login.id;
-      Globals.siglaTabelaUsuarioLogado = login.tabelaSigla;
-      Globals.codigoTabelaUsuarioLogado = login.tabelaCodigo;
-      Globals.mercadoUsuarioLogado = login.mercado;
-      Globals.exibePreco = login.exibePreco;
-      Globals.indicadorFinanceiro = login.indicadorFinanceiro;
-      Globals.tipoUsuarioLogado = login.tipo;
-      return true;
+      if ((await storage.get(passwordEntry('login', login.id))) === senha) return login;
     }
-    return false;
+    return undefined;
   }
 
   async save(login: Login): Promise<void> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { catalogoVazio, combinacao, filtro, linha, modelo } from './catalogo_test_data';
+import { catalogoVazio, combinacao, filtro, linha, modelo, T1_USUARIO_7 } from './catalogo_test_data';
 import { CombinacaoDAOImpl } from './combinacao_dao_impl';
 import { FiltroDAOImpl } from './filtro_dao_impl';
 import { LinhaDAOImpl } from './linha_dao_impl';
@@ -38,7 +38,9 @@ describe('models of a line', () => {
     ['Código-Nome', ['A1', 'B2']],
     ['Nome', ['A1', 'B2', 'C3']],
   ])('captioned by %s', async (imprimirPor, expected) => {
-    expect(refs(await new ModelosDAOImpl().findByLinha('10', '1', 'Botas', imprimirPor))).toEqual(expected);
+    expect(
+      refs(await new ModelosDAOImpl().findByLinha('10', '1', 'Botas', imprimirPor, ...T1_USUARIO_7)),
+    ).toEqual(expected);
   });
 
   it("labels each model with the classification of its smallest code, and '' without one", async () => {
@@ -49,7 +51,7 @@ describe('models of a line', () => {
       filtro({ referencia: 'A1', descricaoBook: '10', descricaoClassificacao: 'Dez C0' }),
       filtro({ referencia: 'A1', descricaoBook: '0', descricaoClassificacao: 'Outra linha', linha: '9' }),
     ]);
-    const lista = await new ModelosDAOImpl().findByLinha('10', '1', 'Botas', 'Código');
+    const lista = await new ModelosDAOImpl().findByLinha('10', '1', 'Botas', 'Código', ...T1_USUARIO_7);
     expect(lista.map((m) => [m.referencia, m.filtro])).toEqual([
       ['A1', 'Um C1'],
       ['B2', ''],
@@ -59,9 +61,9 @@ describe('models of a line', () => {
   it('lists the models of a product group whatever their own line, none for no lines', async () => {
     await new ModelosDAOImpl().insertAll([modelo({ referencia: 'D4', linha: 'outra' })]);
     const dao = new ModelosDAOImpl();
-    expect(refs(await dao.findByColecaoLinha('10', ['3']))).toEqual(['D4', 'D4']);
-    expect(refs(await dao.findByColecaoLinha('10', ['1', '2']))).toEqual(['A1', 'B2']);
-    expect(await dao.findByColecaoLinha('10', [])).toEqual([]);
+    expect(refs(await dao.findByColecaoLinha('10', ['3'], ...T1_USUARIO_7))).toEqual(['D4', 'D4']);
+    expect(refs(await dao.findByColecaoLinha('10', ['1', '2'], ...T1_USUARIO_7))).toEqual(['A1', 'B2']);
+    expect(await dao.findByColecaoLinha('10', [], ...T1_USUARIO_7)).toEqual([]);
   });
 
   it("reads a model's remark, '' for an unknown model", async () => {
@@ -98,7 +100,7 @@ describe('model search', () => {
     ['b%1', ["O'B%1", 'XAB12']],
     ["' OR 1=1 --", []],
   ])('for %j finds %j', async (pesquisa, expected) => {
-    const lista = await new ModelosDAOImpl().findByPesquisa(pesquisa);
+    const lista = await new ModelosDAOImpl().findByPesquisa(pesquisa, ...T1_USUARIO_7);
     expect(refs(lista)).toEqual(expected);
     expect(lista.every((m) => m.filtro === '')).toBe(true);
   });

@@ -1,7 +1,6 @@
 import type { ModelosDAO } from '../../../domain/interfaces/modelos_dao';
 import { Modelos } from '../../../domain/models/modelos';
 import { text } from '../../../domain/column_text';
-import { Globals } from '../../../globals';
 import { Connection } from '../connection';
 import { ColecaoScope } from './colecao_scope';
 import type { DbSource } from './db_source';
@@ -10,10 +9,6 @@ import type { DbSource } from './db_source';
 const FILTRO = `coalesce((SELECT f.descricaoClassificacao FROM filtro f
   WHERE f.referencia = c.referencia AND f.colecao = c.colecao AND f.linha = c.linha
   ORDER BY f.descricaoBook, f.rowid LIMIT 1), '') AS filtro`;
-
-function usuario(): [string, string] {
-  return [Globals.codigoTabelaUsuarioLogado, String(Globals.codigoUsuarioLogado)];
-}
 
 /** Table `modelos`: the models of each line, shown with the label of their classification. */
 export class ModelosDAOImpl implements ModelosDAO {
@@ -34,6 +29,8 @@ export class ModelosDAOImpl implements ModelosDAO {
     linha: string,
     descricao: string,
     imprimirPor: string,
+    tabela: string,
+    usuario: number,
   ): Promise<Modelos[]> {
     const db = await this.db();
     const porNome = imprimirPor === 'Nome';
@@ -44,12 +41,17 @@ export class ModelosDAOImpl implements ModelosDAO {
          AND EXISTS (SELECT 1 FROM combinacao r
                      WHERE r.referencia = c.referencia AND r.linha = c.linha AND r.codTabela = ? AND r.codUsuario = ?)
        ORDER BY c.referencia`,
-      [colecao, porNome ? descricao : linha, ...usuario()],
+      [colecao, porNome ? descricao : linha, tabela, String(usuario)],
     );
     return rows.map(Modelos.fromRow);
   }
 
-  async findByColecaoLinha(colecao: string, linhas: readonly string[]): Promise<Modelos[]> {
+  async findByColecaoLinha(
+    colecao: string,
+    linhas: readonly string[],
+    tabela: string,
+    usuario: number,
+  ): Promise<Modelos[]> {
     if (linhas.length === 0) return [];
     const db = await this.db();
     const rows = await db.query(
@@ -60,12 +62,12 @@ export class ModelosDAOImpl implements ModelosDAO {
                               WHERE r.colecao = ? AND r.linha IN (${linhas.map(() => '?').join(', ')})
                                 AND r.codTabela = ? AND r.codUsuario = ?)
        ORDER BY c.referencia`,
-      [colecao, colecao, ...linhas, ...usuario()],
+      [colecao, colecao, ...linhas, tabela, String(usuario)],
     );
     return rows.map(Modelos.fromRow);
   }
 
-  async findByPesquisa(pesquisa: string): Promise<Modelos[]> {
+  async findByPesquisa(pesquisa: string, tabela: string, usuario: number): Promise<Modelos[]> {
     const db = await this.db();
     // An empty text matches no model code, so the search starts with an empty list.
     const modelo = pesquisa === '' ? 'c.referencia = ?' : '(c.referencia LIKE ? OR c.linha LIKE ?)';
@@ -75,7 +77,7 @@ export class ModelosDAOImpl implements ModelosDAO {
        WHERE ${modelo}
          AND c.referencia IN (SELECT r.referencia FROM combinacao r WHERE r.codTabela = ? AND r.codUsuario = ?)
        ORDER BY c.referencia`,
-      [...valores, ...usuario()],
+      [...valores, tabela, String(usuario)],
     );
     return rows.map(Modelos.fromRow);
   }

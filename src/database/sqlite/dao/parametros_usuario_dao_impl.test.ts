@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Globals } from '../../../globals';
 import { Connection } from '../connection';
 import { ParametrosUsuarioDAOImpl } from './parametros_usuario_dao_impl';
 
@@ -12,8 +11,7 @@ async function parametros(usuario: number) {
 
 describe('user parameters', () => {
   it('writes the six defaults once per user and keeps a value the user chose', async () => {
-    Globals.codigoUsuarioLogado = 101;
-    await Connection.createParametros();
+    await Connection.createParametros(101);
     expect(await parametros(101)).toEqual([
       { id: 'imprimi_linha_por', parametro: 'N' },
       { id: 'ordenar_linha_por', parametro: 'N' },
@@ -27,9 +25,8 @@ describe('user parameters', () => {
     await dao.update('ordenar_linha_por', '101', 'C');
     expect(await dao.findByUsuarioAndParametro('101', 'ordenar_linha_por')).toEqual([{ parametro: 'C' }]);
 
-    await Connection.createParametros();
-    Globals.codigoUsuarioLogado = 102;
-    await Connection.createParametros();
+    await Connection.createParametros(101);
+    await Connection.createParametros(102);
     expect(await parametros(101)).toHaveLength(6);
     expect(await parametros(102)).toHaveLength(6);
     expect(await dao.findByUsuarioAndParametro('101', 'ordenar_linha_por')).toEqual([{ parametro: 'C' }]);

@@ -80,7 +80,7 @@ async function estado() {
 const fila = async () => (await main()).query('SELECT id FROM log_pedido_item_fila');
 
 async function parametros(valores: Record<string, string>): Promise<void> {
-  await Connection.createParametros();
+  await Connection.createParametros(Globals.codigoUsuarioLogado);
   for (const [id, valor] of Object.entries(valores))
     await (
       await main()

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Connection } from '../connection';
 import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
-import { Globals } from '../../../globals';
 import { inserir, prontaEntrega } from '../../../reports/testing/dados_documentos';
 import { CarrinhoDAOImpl } from './carrinho_dao_impl';
 import type { DbSource } from './db_source';
@@ -83,7 +82,6 @@ describe('rows of the ready-stock document', () => {
 
   beforeEach(async () => {
     db = (await freshMainFile()).source;
-    Globals.codigoTabelaUsuarioLogado = 'T1';
     await inserir(
       db,
       'pronta_entrega',
@@ -126,6 +124,7 @@ describe('rows of the ready-stock document', () => {
     'mode %s with filters %j and search %j gives %j',
     async (modo, [colecao, linha, modelo, pares], busca, ids) => {
       const rows = await new ProntaEntregaDAOImpl(db).findByAllPdf(
+        'T1',
         modo,
         colecao,
         linha,
@@ -202,7 +201,6 @@ describe('ready-stock queries', () => {
   const ids = (rows: ProntaEntrega[]) => rows.map((r) => r.id);
 
   beforeEach(async () => {
-    Globals.codigoTabelaUsuarioLogado = '10';
     await new ProntaEntregaDAOImpl().replace(estoque);
   });
 
@@ -226,23 +224,22 @@ describe('ready-stock queries', () => {
   ])('findByAll by %s', async (_what, args, expected) => {
     const [colecao, linha, modelo, pares, search, comb] = args;
     expect(
-      ids(await new ProntaEntregaDAOImpl().findByAll(colecao, linha, modelo, pares, search, comb)),
+      ids(await new ProntaEntregaDAOImpl().findByAll('10', colecao, linha, modelo, pares, search, comb)),
     ).toEqual(expected);
   });
 
-  it('reads the stock of the signed-in price table only', async () => {
-    Globals.codigoTabelaUsuarioLogado = '20';
+  it('reads the stock of the given price table only', async () => {
     const dao = new ProntaEntregaDAOImpl();
-    expect(ids(await dao.findByAll('', '', '', '', '', ''))).toEqual(['4']);
-    expect(ids(await dao.findById('1'))).toEqual([]);
-    expect(ids(await dao.findById('4'))).toEqual(['4']);
+    expect(ids(await dao.findByAll('20', '', '', '', '', '', ''))).toEqual(['4']);
+    expect(ids(await dao.findById('20', '1'))).toEqual([]);
+    expect(ids(await dao.findById('20', '4'))).toEqual(['4']);
   });
 
   it('findByModeloComb compares model and combination each on its own', async () => {
     const dao = new ProntaEntregaDAOImpl();
-    expect(ids(await dao.findByModeloComb('A-B', 'C'))).toEqual(['5']);
-    expect(ids(await dao.findByModeloComb('A', 'B-C'))).toEqual(['6']);
-    expect(ids(await dao.findByModeloComb('M1', '002'))).toEqual([]);
+    expect(ids(await dao.findByModeloComb('10', 'A-B', 'C'))).toEqual(['5']);
+    expect(ids(await dao.findByModeloComb('10', 'A', 'B-C'))).toEqual(['6']);
+    expect(ids(await dao.findByModeloComb('10', 'M1', '002'))).toEqual([]);
   });
 
   it.each([
@@ -252,16 +249,18 @@ describe('ready-stock queries', () => {
   ] as const)(
     'findGroupBy %s lists each value once, rows without boxes included',
     async (coluna, valores) => {
-      expect((await new ProntaEntregaDAOImpl().findGroupBy(coluna)).map((r) => r[coluna])).toEqual(valores);
+      expect((await new ProntaEntregaDAOImpl().findGroupBy('10', coluna)).map((r) => r[coluna])).toEqual(
+        valores,
+      );
     },
   );
 
   it('findByAllPdf keeps marked rows whatever their boxes, with the filters only in mode "P"', async () => {
     const dao = new ProntaEntregaDAOImpl();
     await dao.updatePdfById('2', 'S');
-    expect(ids(await dao.findByAllPdf('C', 'V26', 'L1', '', '', ''))).toEqual(['1', '3', '5', '6']);
-    expect(ids(await dao.findByAllPdf('P', '', 'L1', '', '', ''))).toEqual(['1', '3']);
-    expect(ids(await dao.findByAllPdf('C', 'I25', '', '', '', 'couro'))).toEqual(['3']);
+    expect(ids(await dao.findByAllPdf('10', 'C', 'V26', 'L1', '', '', ''))).toEqual(['1', '3', '5', '6']);
+    expect(ids(await dao.findByAllPdf('10', 'P', '', 'L1', '', '', ''))).toEqual(['1', '3']);
+    expect(ids(await dao.findByAllPdf('10', 'C', 'I25', '', '', '', 'couro'))).toEqual(['3']);
   });
 
   it.each([
@@ -281,7 +280,6 @@ describe('ready-stock queries', () => {
 
 describe('ready-stock download with boxes in the cart', () => {
   it('takes the cart boxes off the new counts, never below 0, so a give-back restores the company figure', async () => {
-    Globals.codigoTabelaUsuarioLogado = '10';
     const db = await Connection.get();
     await db.execute('DELETE FROM carrinho');
     await db.execute(

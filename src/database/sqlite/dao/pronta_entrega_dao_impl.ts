@@ -4,7 +4,6 @@ import {
   type ProntaEntregaDAO,
 } from '../../../domain/interfaces/pronta_entrega_dao';
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
-import { Globals } from '../../../globals';
 import { SIZES } from '../../../domain/models/size_grid';
 import type { SqlStatement, SqlValue } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
@@ -90,6 +89,7 @@ export class ProntaEntregaDAOImpl implements ProntaEntregaDAO {
 
   /** Rows of the user's price table with boxes left that match every non-empty filter and the search. */
   async findByAll(
+    tabela: string,
     colecao: string,
     linha: string,
     modelo: string,
@@ -99,11 +99,12 @@ export class ProntaEntregaDAOImpl implements ProntaEntregaDAO {
   ): Promise<ProntaEntrega[]> {
     const where = condicoes({ colecao, linha, modelo, pares, comb }, search);
     where.sql.push(`${CAIXAS} > 0`);
-    return this.find(where, 'ORDER BY modelo DESC, comb');
+    return this.find(tabela, where, 'ORDER BY modelo DESC, comb');
   }
 
   /** Rows marked for the PDF whatever their boxes; the four filters count only in mode "P". */
   async findByAllPdf(
+    tabela: string,
     mode: string,
     colecao: string,
     linha: string,
@@ -114,28 +115,32 @@ export class ProntaEntregaDAOImpl implements ProntaEntregaDAO {
     const filtros: Record<string, string> = mode === 'P' ? { colecao, linha, modelo, pares } : {};
     const where = condicoes(filtros, search);
     where.sql.push("pdf = 'S'");
-    return this.find(where, 'ORDER BY modelo DESC, comb, rowid');
+    return this.find(tabela, where, 'ORDER BY modelo DESC, comb, rowid');
   }
 
   /** The distinct values of one filter column among every row of the user's price table. */
-  async findGroupBy(column: ColunaFiltro): Promise<ProntaEntrega[]> {
+  async findGroupBy(tabela: string, column: ColunaFiltro): Promise<ProntaEntrega[]> {
     if (!COLUNAS_FILTRO.includes(column)) throw new Error(`coluna de filtro desconhecida: ${column}`);
     const order = column === 'pares' ? 'CAST(pares AS INTEGER), pares' : column;
     const db = await this.db();
     const rows = await db.query(
       `SELECT DISTINCT ${column} FROM pronta_entrega WHERE tabela = ? ORDER BY ${order}`,
-      [Globals.codigoTabelaUsuarioLogado],
+      [tabela],
     );
     return rows.map(ProntaEntrega.fromRow);
   }
 
-  async findById(id: string): Promise<ProntaEntrega[]> {
-    return this.find({ sql: ['id = ?'], params: [id] }, '');
+  async findById(tabela: string, id: string): Promise<ProntaEntrega[]> {
+    return this.find(tabela, { sql: ['id = ?'], params: [id] }, '');
   }
 
   /** Rows of this model and combination with boxes left; the two codes are compared each on its own. */
-  async findByModeloComb(modelo: string, comb: string): Promise<ProntaEntrega[]> {
-    return this.find({ sql: ['modelo = ?', 'comb = ?', `${CAIXAS} > 0`], params: [modelo, comb] }, '');
+  async findByModeloComb(tabela: string, modelo: string, comb: string): Promise<ProntaEntrega[]> {
+    return this.find(
+      tabela,
+      { sql: ['modelo = ?', 'comb = ?', `${CAIXAS} > 0`], params: [modelo, comb] },
+      '',
+    );
   }
 
   /** Marks every row of every price table for the PDF. */
@@ -150,11 +155,11 @@ export class ProntaEntregaDAOImpl implements ProntaEntregaDAO {
     await db.execute('UPDATE pronta_entrega SET pdf = ? WHERE id = ?', [pdf === 'S' ? 'N' : 'S', id]);
   }
 
-  private async find(where: Condicoes, order: string): Promise<ProntaEntrega[]> {
+  private async find(tabela: string, where: Condicoes, order: string): Promise<ProntaEntrega[]> {
     const db = await this.db();
     const rows = await db.query(
       `SELECT * FROM pronta_entrega WHERE ${['tabela = ?', ...where.sql].join(' AND ')} ${order}`,
-      [Globals.codigoTabelaUsuarioLogado, ...where.params],
+      [tabela, ...where.params],
     );
     return rows.map(ProntaEntrega.fromRow);
   }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MercadoRank } from '../../../domain/interfaces/rank_dao';
 import { Rank } from '../../../domain/models/rank';
-import { applySettings } from '../../../platform/settings';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
 import type { DbSource } from './db_source';
@@ -41,6 +40,7 @@ const RANK = [
 
 captureDebugLog();
 let source: DbSource;
+const INTERNOS = ['1'];
 const dao = () => new RankDAOImpl(source);
 
 async function store(lista: Rank[]): Promise<void> {
@@ -50,12 +50,17 @@ async function store(lista: Rank[]): Promise<void> {
 
 beforeEach(async () => {
   ({ source } = await freshMainFile());
-  applySettings({ mercadosInternos: ['1'] });
   await store(RANK);
 });
 
-const grupos = async (mercado: MercadoRank, tab: 'linha' | 'modelo' | 'comb', pai = '', book = '') =>
-  (await dao().findAgrupadoByColecao(mercado, '271', book, pai, tab)).map((g) => [
+const grupos = async (
+  mercado: MercadoRank,
+  tab: 'linha' | 'modelo' | 'comb',
+  pai = '',
+  book = '',
+  internos: readonly string[] = INTERNOS,
+) =>
+  (await dao().findAgrupadoByColecao(mercado, internos, '271', book, pai, tab)).map((g) => [
     tab === 'linha' ? g.linha : tab === 'modelo' ? g.referencia : `${g.referencia}-${g.comb}`,
     g.pares,
     g.percent,
@@ -118,9 +123,8 @@ describe('RankDAOImpl', () => {
   ] as const)(
     'market %s with internal codes %j and book "%s": total %s and lines %j',
     async (mercado, internos, book, total, linhas) => {
-      applySettings({ mercadosInternos: [...internos] });
-      expect(await dao().findTotalPares(mercado, '271', book)).toBe(total);
-      expect(await grupos(mercado, 'linha', '', book)).toEqual(linhas);
+      expect(await dao().findTotalPares(mercado, internos, '271', book)).toBe(total);
+      expect(await grupos(mercado, 'linha', '', book, internos)).toEqual(linhas);
     },
   );
 
@@ -143,7 +147,7 @@ describe('RankDAOImpl', () => {
   });
 
   it('names the pictures of combinations that have a description, and lists the books in order', async () => {
-    const combs = await dao().findAgrupadoByColecao('Ambos', '271', '', '', 'comb');
+    const combs = await dao().findAgrupadoByColecao('Ambos', INTERNOS, '271', '', '', 'comb');
     expect(combs.map((c) => [`${c.referencia}-${c.comb}`, c.combMenor, c.combMaior, c.descricao])).toEqual([
       ['R1-01', 'R1-01', 'R1-01', 'Azul#Couro'],
       ['R1-02', '', 'R1-01', ''],
@@ -152,7 +156,7 @@ describe('RankDAOImpl', () => {
       ['R4-01', '', '', ''],
     ]);
     const books = async (mercado: MercadoRank) =>
-      (await dao().findAgrupadoByColecao(mercado, '271', '', '', 'book')).map((b) => b.book);
+      (await dao().findAgrupadoByColecao(mercado, INTERNOS, '271', '', '', 'book')).map((b) => b.book);
     expect(await books('Ambos')).toEqual(['A', 'B']);
     expect(await books('Interno')).toEqual(['A', 'B']);
     expect(await books('Externo')).toEqual(['A', 'B']);
@@ -174,10 +178,10 @@ describe('RankDAOImpl', () => {
         }),
       ),
     );
-    const linhas = await dao().findAgrupadoByColecao('Ambos', '300', '', '', 'linha');
+    const linhas = await dao().findAgrupadoByColecao('Ambos', INTERNOS, '300', '', '', 'linha');
     expect(linhas).toHaveLength(50);
     expect([linhas[0].linha, linhas[0].pares, linhas[49].linha]).toEqual(['L59', '60', 'L10']);
-    expect(await dao().findTotalPares('Ambos', '300', '')).toBe('1830');
+    expect(await dao().findTotalPares('Ambos', INTERNOS, '300', '')).toBe('1830');
 
     const { source: only } = await freshMainFile();
     source = only;
@@ -197,8 +201,8 @@ describe('RankDAOImpl', () => {
         book: "B'",
       }),
     ]);
-    expect(await dao().findTotalPares('Interno', "27'1", "B'")).toBe('5');
-    const modelos = await dao().findAgrupadoByColecao('Interno', "27'1", "B'", "L'1", 'modelo');
+    expect(await dao().findTotalPares('Interno', INTERNOS, "27'1", "B'")).toBe('5');
+    const modelos = await dao().findAgrupadoByColecao('Interno', INTERNOS, "27'1", "B'", "L'1", 'modelo');
     expect(modelos.map((m) => m.referencia)).toEqual(["R'1"]);
   });
 });

@@ -4,7 +4,6 @@ import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { replaceStatements } from './replace_statements';
 import { RankAgrupado } from '../../../domain/models/rank_agrupado';
-import { Globals } from '../../../globals';
 import type { SqlValue } from '../../../platform/sqlite/driver';
 import { debugLog } from '../../../utils/debug_log';
 
@@ -27,13 +26,18 @@ interface Condicao {
 }
 
 /** The collection, market and book conditions shared by both queries. */
-function condicoes(mercado: MercadoRank, colecao: string, book: string): Condicao {
+function condicoes(
+  mercado: MercadoRank,
+  internos: readonly string[],
+  colecao: string,
+  book: string,
+): Condicao {
   const sql = ['colecao = ?'];
   const params: SqlValue[] = [colecao];
   if (mercado !== 'Ambos') {
     // The codes travel as one JSON list, bound: an empty list makes "Interno" match nothing.
     sql.push(`mercado ${mercado === 'Interno' ? 'IN' : 'NOT IN'} (SELECT value FROM json_each(?))`);
-    params.push(JSON.stringify(Globals.mercadosInternos.map(String)));
+    params.push(JSON.stringify(internos.map(String)));
   }
   if (book !== '') {
     sql.push('book = ?');
@@ -51,8 +55,13 @@ export class RankDAOImpl implements RankDAO {
     await db.batch(replaceStatements({ sql: REMOVE, params: [colecao] }, 'rank', Rank.columns, lista));
   }
 
-  async findTotalPares(mercado: MercadoRank, colecao: string, book: string): Promise<string> {
-    const where = condicoes(mercado, colecao, book);
+  async findTotalPares(
+    mercado: MercadoRank,
+    internos: readonly string[],
+    colecao: string,
+    book: string,
+  ): Promise<string> {
+    const where = condicoes(mercado, internos, colecao, book);
     const sql = `SELECT SUM(${PARES}) AS total FROM rank WHERE ${where.sql.join(' AND ')}`;
     debugLog(sql);
     const db = await this.db();
@@ -62,12 +71,13 @@ export class RankDAOImpl implements RankDAO {
 
   async findAgrupadoByColecao(
     mercado: MercadoRank,
+    internos: readonly string[],
     colecao: string,
     book: string,
     pai: string,
     tab: TabRank,
   ): Promise<RankAgrupado[]> {
-    const where = condicoes(mercado, colecao, book);
+    const where = condicoes(mercado, internos, colecao, book);
     if (pai !== '' && tab === 'modelo') where.sql.push('linha = ?');
     if (pai !== '' && tab === 'comb') where.sql.push('referencia = ?');
     if (pai !== '' && (tab === 'modelo' || tab === 'comb')) where.params.push(pai);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import { Connection } from '../connection';
 import { catalogoVazio, colecao, gradeMercado } from '../dao/catalogo_test_data';
@@ -40,8 +39,7 @@ describe('collections still needed for pictures', () => {
       ['10', 'false'],
       ['20', 'true'],
     ]);
-    Globals.codigoTabelaUsuarioLogado = 'T1';
-    expect(flags(await new VwColecaoImagemDAOImpl().findPE())).toEqual([['40', 'true']]);
+    expect(flags(await new VwColecaoImagemDAOImpl().findPE('T1'))).toEqual([['40', 'true']]);
   });
 
   it('fails naming the folder when the storage cannot answer, rather than flagging it missing', async () => {

@@ -1,6 +1,5 @@
 import type { VwColecaoImagemDAO } from '../../../domain/interfaces_view/vw_colecao_imagem_dao';
 import { VwColecaoImagem } from '../../../domain/models_view/vw_colecao_imagem';
-import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import type { SqlRow } from '../../../platform/sqlite/driver';
 import { diretorioColecao } from '../../../utils/image_list';
@@ -16,13 +15,13 @@ export class VwColecaoImagemDAOImpl implements VwColecaoImagemDAO {
     return this.comPastas(await db.query('SELECT colecao FROM vw_colecao_imagem ORDER BY colecao'));
   }
 
-  async findPE(): Promise<VwColecaoImagem[]> {
+  async findPE(tabela: string): Promise<VwColecaoImagem[]> {
     const db = await this.db();
     const rows = await db.query(
       `SELECT DISTINCT v.colecao AS colecao FROM vw_pronta_entrega_imagem v
        WHERE EXISTS (SELECT 1 FROM pronta_entrega p WHERE p.colecao = v.colecao AND p.tabela = ?)
        ORDER BY v.colecao`,
-      [Globals.codigoTabelaUsuarioLogado],
+      [tabela],
     );
     return this.comPastas(rows);
   }

@@ -79,7 +79,7 @@ const GRADES_DA_COMBINACAO = [
 ];
 
 async function parametros(valores: Record<string, string>): Promise<void> {
-  await Connection.createParametros();
+  await Connection.createParametros(Globals.codigoUsuarioLogado);
   const db = await Connection.get();
   for (const [id, valor] of Object.entries(valores)) {
     await db.execute('UPDATE parametros_usuario SET parametro = ? WHERE id = ? AND idusuario = ?', [

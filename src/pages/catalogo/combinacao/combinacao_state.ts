@@ -93,7 +93,9 @@ export class _viewCombinacao implements GradesDaTela {
     this.observacao = observacao;
     this.host.setState();
 
-    this.totalProntaEntrega = (await new ProntaEntregaDAOImpl().findByModeloComb(modelo, combinacao)).length;
+    this.totalProntaEntrega = (
+      await new ProntaEntregaDAOImpl().findByModeloComb(Globals.codigoTabelaUsuarioLogado, modelo, combinacao)
+    ).length;
     this.host.setState();
 
     const grades = await new GradeMercadoDAOImpl().findByColecaoAndLinhaAndModeloAndComb(
@@ -101,6 +103,8 @@ export class _viewCombinacao implements GradesDaTela {
       linha,
       modelo,
       combinacao,
+      Globals.codigoTabelaUsuarioLogado,
+      Globals.codigoUsuarioLogado,
     );
     for (const grade of grades) {
       const pares = wholeNumber(grade.totalPares);

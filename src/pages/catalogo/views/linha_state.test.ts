@@ -38,7 +38,7 @@ async function parametro(id: string): Promise<string | undefined> {
 async function grava(ordenar: string | null, imprimir: string | null) {
   const db = await Connection.get();
   await db.execute('DELETE FROM parametros_usuario');
-  await Connection.createParametros();
+  await Connection.createParametros(7);
   if (ordenar === null) await db.execute("DELETE FROM parametros_usuario WHERE id = 'ordenar_linha_por'");
   else await new ParametrosUsuarioDAOImpl().update('ordenar_linha_por', '7', ordenar);
   if (imprimir === null) await db.execute("DELETE FROM parametros_usuario WHERE id = 'imprimi_linha_por'");

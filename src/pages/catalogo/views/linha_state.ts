@@ -140,9 +140,14 @@ export class _ViewLinha {
   /** The lines of the selected collection: one per name when grouped, every line otherwise. */
   private ler(agrupado: boolean): Promise<Linha[]> {
     const dao = new LinhaDAOImpl();
+    const [colecao, tabela, usuario] = [
+      Globals.colecaoSelecionada,
+      Globals.codigoTabelaUsuarioLogado,
+      Globals.codigoUsuarioLogado,
+    ];
     return agrupado
-      ? dao.findByColecaoDescricao(Globals.colecaoSelecionada, this.ordemColuna)
-      : dao.findByColecao(Globals.colecaoSelecionada, this.ordemColuna);
+      ? dao.findByColecaoDescricao(colecao, this.ordemColuna, tabela, usuario)
+      : dao.findByColecao(colecao, this.ordemColuna, tabela, usuario);
   }
 
   /** Shows the choice at once, stores it and reads the lines again; of two quick choices the newer reading wins. */

@@ -26,7 +26,7 @@ async function abre(telas = TELAS) {
 async function exibePreco(valor: string | null) {
   const db = await Connection.get();
   await db.execute('DELETE FROM parametros_usuario');
-  await Connection.createParametros();
+  await Connection.createParametros(7);
   if (valor === null) await db.execute("DELETE FROM parametros_usuario WHERE id = 'exibe_preco_catalogo'");
   else await new ParametrosUsuarioDAOImpl().update('exibe_preco_catalogo', '7', valor);
 }

@@ -1,5 +1,6 @@
 import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import type { Modelos } from '../../../domain/models/modelos';
+import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { avisaFalha } from '../falha';
@@ -24,7 +25,14 @@ export class _viewListaModelos {
   async checkStart(): Promise<void> {
     const { colecao, linha, descricao, imprimirPor } = this.args;
     try {
-      const modelos = await new ModelosDAOImpl().findByLinha(colecao, linha, descricao, imprimirPor);
+      const modelos = await new ModelosDAOImpl().findByLinha(
+        colecao,
+        linha,
+        descricao,
+        imprimirPor,
+        Globals.codigoTabelaUsuarioLogado,
+        Globals.codigoUsuarioLogado,
+      );
       await files().documentsDir();
       this.titulo = `Linha ${imprimirPor === 'Nome' ? descricao : linha}`;
       this.listaModelos = modelos;

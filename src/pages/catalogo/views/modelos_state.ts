@@ -43,7 +43,12 @@ export class _ViewModeloss {
 
   async checkStart(): Promise<void> {
     try {
-      const modelos = await new ModelosDAOImpl().findByColecaoLinha(this.args.colecao, this.args.linhas);
+      const modelos = await new ModelosDAOImpl().findByColecaoLinha(
+        this.args.colecao,
+        this.args.linhas,
+        Globals.codigoTabelaUsuarioLogado,
+        Globals.codigoUsuarioLogado,
+      );
       await files().documentsDir();
       this.titulo = `COLEÇÃO ${Globals.colecaoSelecionada}`;
       this.listaModelos = modelos;

@@ -53,8 +53,8 @@ describe('_viewPesquisarModelos', () => {
     let release = () => {};
     slow.set('a', new Promise<void>((r) => (release = r)));
     const v = new _viewPesquisarModelos(new RecordingHost(), TELAS, {
-      findByPesquisa: async (p) => {
-        const rows = await dao.findByPesquisa(p);
+      findByPesquisa: async (p, tabela, usuario) => {
+        const rows = await dao.findByPesquisa(p, tabela, usuario);
         await slow.get(p);
         return rows;
       },

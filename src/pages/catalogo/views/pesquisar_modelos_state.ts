@@ -1,6 +1,7 @@
 import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import type { ModelosDAO } from '../../../domain/interfaces/modelos_dao';
 import type { Modelos } from '../../../domain/models/modelos';
+import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import type { ScreenHost } from '../../../utils/screen_host';
 import { IgnoreWhileBusy } from '../ignore_while_busy';
@@ -43,7 +44,9 @@ export class _viewPesquisarModelos {
     this.host.setState();
     let resultado: Modelos[] | typeof STALE;
     try {
-      resultado = await this.busca.run(() => this.modelos.findByPesquisa(texto));
+      resultado = await this.busca.run(() =>
+        this.modelos.findByPesquisa(texto, Globals.codigoTabelaUsuarioLogado, Globals.codigoUsuarioLogado),
+      );
     } catch (e) {
       resultado = [];
       void this.host.showMessageBar(`Falha na pesquisa: ${messageOf(e)}`);

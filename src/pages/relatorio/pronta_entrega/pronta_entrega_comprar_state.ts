@@ -77,7 +77,7 @@ export class _ComprarProntaEntrega {
   async checkStart(): Promise<void> {
     try {
       this.nomeRepresentante = await nomeRepresentante();
-      this.itens = await new ProntaEntregaDAOImpl().findById(this.id);
+      this.itens = await new ProntaEntregaDAOImpl().findById(Globals.codigoTabelaUsuarioLogado, this.id);
       const [item] = this.itens;
       if (item) this.foto = await new ListImages().imagemExistente(item.colecao, item.modelo, item.comb);
     } catch (e) {

@@ -87,6 +87,7 @@ export class _RLProntaEntrega {
     const fotos = new Map<string, string | null>();
     try {
       rows = await new ProntaEntregaDAOImpl().findByAll(
+        Globals.codigoTabelaUsuarioLogado,
         colecao,
         linha,
         modelo,
@@ -137,7 +138,9 @@ export class _RLProntaEntrega {
     this.valoresFiltro = [];
     this.host.setState();
     try {
-      const valores = (await new ProntaEntregaDAOImpl().findGroupBy(coluna)).map((r) => r[coluna]);
+      const valores = (
+        await new ProntaEntregaDAOImpl().findGroupBy(Globals.codigoTabelaUsuarioLogado, coluna)
+      ).map((r) => r[coluna]);
       if (this.abaFiltro === coluna) this.valoresFiltro = valores;
     } catch (e) {
       debugLog('Filtros não lidos:', messageOf(e));

@@ -93,7 +93,12 @@ export class _RLRank {
   async checkStart(): Promise<void> {
     const versao = ++this.versao;
     try {
-      const total = await new RankDAOImpl().findTotalPares(this.mercado, this.colecao, this.book);
+      const total = await new RankDAOImpl().findTotalPares(
+        this.mercado,
+        Globals.mercadosInternos,
+        this.colecao,
+        this.book,
+      );
       this.titulo = (
         this.mostraPares
           ? `${TEXTOS_RANK.titulo} | ${this.colecao}-${this.mercado}`
@@ -234,7 +239,14 @@ export class _RLRank {
 
   private async listaEscolherFiltros(): Promise<void> {
     const [mercado, colecao] = [this.mercado, this.colecao];
-    const books = await new RankDAOImpl().findAgrupadoByColecao(mercado, colecao, '', '', 'book');
+    const books = await new RankDAOImpl().findAgrupadoByColecao(
+      mercado,
+      Globals.mercadosInternos,
+      colecao,
+      '',
+      '',
+      'book',
+    );
     if (mercado !== this.mercado || colecao !== this.colecao) return;
     this.books = books;
     this.host.setState();
@@ -289,6 +301,7 @@ export class _RLRank {
     const dao = new RankDAOImpl();
     const imagens = new ListImages();
     const [mercado, colecao, book] = [this.mercado, this.colecao, this.book];
+    const internos = Globals.mercadosInternos;
     const pais: Record<TabLista, string> = {
       linha: '',
       modelo: this.linhaEscolhida,
@@ -296,7 +309,7 @@ export class _RLRank {
     };
     const listas = vazias();
     for (const [tab] of TABS_RANK) {
-      const grupos = await dao.findAgrupadoByColecao(mercado, colecao, book, pais[tab], tab);
+      const grupos = await dao.findAgrupadoByColecao(mercado, internos, colecao, book, pais[tab], tab);
       listas[tab] = await Promise.all(
         grupos.map(async (grupo) => ({
           grupo,

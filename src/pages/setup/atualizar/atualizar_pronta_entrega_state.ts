@@ -46,7 +46,7 @@ export class _AtualizarProntaEntrega {
   async checkStart(): Promise<void> {
     let colecoes: VwColecaoImagem[] = [];
     try {
-      colecoes = await new VwColecaoImagemDAOImpl().findPE();
+      colecoes = await new VwColecaoImagemDAOImpl().findPE(Globals.codigoTabelaUsuarioLogado);
     } catch (e) {
       debugLog('Coleções da pronta entrega não lidas:', messageOf(e));
     }

@@ -230,7 +230,7 @@ describe('signing in again', () => {
     expect(demo.requests()).toEqual([RUN[0]]);
     expect(page.status).toBe(TEXTOS_ATUALIZAR.erro);
     expect(host.popped).toEqual([]);
-    expect(await new LoginDAOImpl().findByUsuario('representante', 'rep2026')).toBe(true);
+    expect(await new LoginDAOImpl().findByUsuario('representante', 'rep2026')).toBeDefined();
   });
 
   it('a refusal blocks the stored login and closes every screen, back to the sign-in', async () => {
@@ -239,7 +239,7 @@ describe('signing in again', () => {
     await page.iniciarDownload();
     expect([host.poppedToRoot, host.popped]).toEqual([true, []]);
     expect(demo.requests()).toEqual(['login?usuario=representante&senha=trocada']);
-    expect(await new LoginDAOImpl().findByUsuario('representante', 'rep2026')).toBe(false);
+    expect(await new LoginDAOImpl().findByUsuario('representante', 'rep2026')).toBeUndefined();
   });
 });
 
