@@ -16,6 +16,7 @@ import { loadSettings } from './platform/settings';
 import { setDriverFactory } from './platform/sqlite/open';
 import { workerDriverFactory } from './platform/sqlite/worker_driver';
 import { LoginPage } from './pages/login';
+import { registraTelas } from './pages/registro_telas';
 import { debugLog } from './utils/debug_log';
 import { avisaFalhaInesperada } from './utils/falha_inesperada';
 import { FalhaTela } from './utils/falha_tela';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', (event) => avisaFalhaInesperada(event.reason));
   await loadSettings();
   installSystemBack();
+  registraTelas();
   createRoot(document.getElementById('root')!).render(<Zarvo4App />);
   // What a picture run cut short by a kill left is finished or rolled back before any new run.
   pictureArchive()

@@ -9,6 +9,7 @@ import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
 import { criaPedidos } from '../../src/pages/carrinho/cria_pedidos';
 import { viewCarrinho } from '../../src/pages/carrinho/view_carrinho';
+import { registraTelas } from '../../src/pages/registro_telas';
 import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
 import { nav } from '../../src/utils/nav';
@@ -114,6 +115,7 @@ Object.assign(Globals, {
   mercadoUsuarioLogado: '1',
 });
 setupIonicReact({ mode: 'md' });
+registraTelas();
 createRoot(document.getElementById('root')!).render(
   <IonApp>
     <IonNav ref={nav.attach} root={() => <Raiz />} />

@@ -20,6 +20,7 @@ import { Globals } from '../../src/globals';
 import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
 import { viewCombinacao, type ArgumentosCombinacao } from '../../src/pages/catalogo/combinacao';
+import { registraTelas } from '../../src/pages/registro_telas';
 import { installSystemBack, nav } from '../../src/utils/nav';
 
 // The combination screen over the app's own database in this browser profile, opened from a list of
@@ -73,6 +74,7 @@ async function main() {
   setupIonicReact({ mode: Globals.isApple ? 'ios' : 'md' });
   setDriverFactory(workerDriverFactory);
   installSystemBack();
+  registraTelas();
   const db = await Connection.get();
   Object.assign(window, {
     combinacaoHarness: {

@@ -6,6 +6,11 @@ import { currentPicturesDir } from '../platform/zip/picture_folder';
 /** The packaged picture shown at the end of every chain when no file of the chain can be drawn. */
 export const NO_IMAGE = 'assets/images/no-image.jpg';
 
+/** The chain of a single picture file found beforehand; empty when none was found. */
+export function soArquivo(path: string | null): string[] {
+  return path === null ? [] : [path];
+}
+
 /** False for a code that could lead outside the picture directory; such a code finds no picture. */
 function codigoSeguro(codigo: string): boolean {
   return !codigo.includes('/') && !codigo.includes('\\') && !codigo.includes('..');

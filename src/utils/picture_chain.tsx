@@ -7,13 +7,27 @@ interface Props {
   paths: readonly string[];
   /** Drawn when none of `paths` can be shown; nothing at all when null. */
   fallback?: string | null;
+  /** Drawn while the first file is looked up; an empty box when null. */
+  placeholder?: string | null;
   className?: string;
   alt?: string;
   onClick?: () => void;
+  'data-testid'?: string;
 }
 
-/** A picture from the first of its files that exists and decodes, else the fallback. */
-export function PictureChain({ paths, fallback = NO_IMAGE, className, alt = '', onClick }: Props) {
+/**
+ * A picture from the first of its files that exists and decodes, else the fallback. The file's object
+ * URL is released when the picture goes.
+ */
+export function PictureChain({
+  paths,
+  fallback = NO_IMAGE,
+  placeholder = null,
+  className,
+  alt = '',
+  onClick,
+  'data-testid': testId,
+}: Props) {
   const chave = paths.join('\n');
   const [tentativa, setTentativa] = useState({ chave, indice: 0 });
   const [url, setUrl] = useState<string | null>(null);
@@ -45,15 +59,17 @@ export function PictureChain({ paths, fallback = NO_IMAGE, className, alt = '', 
     };
   }, [chave, indice, fallback]);
 
-  if (url === null) return <div className={className} onClick={onClick} />;
+  const src = url ?? placeholder;
+  if (src === null) return <div className={className} data-testid={testId} onClick={onClick} />;
   return (
     <img
       className={className}
-      src={url}
+      src={src}
       alt={alt}
+      data-testid={testId}
       onClick={onClick}
       // A file that does not decode counts as missing; the packaged picture ends the chain.
-      onError={() => url !== fallback && proxima()}
+      onError={() => url !== null && url !== fallback && proxima()}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { files } from '../../platform';
 import { avisaSeFalhar } from '../../utils/falha_inesperada';
-import { ListImages, NO_IMAGE } from '../../utils/image_list';
+import { ListImages } from '../../utils/image_list';
+import { PictureChain } from '../../utils/picture_chain';
 
 interface Props {
   colecao: string;
@@ -12,40 +12,26 @@ interface Props {
 
 /**
  * A cart row's picture: the combination's own file, else the model's common one, else the packaged
- * picture. The file's object URL is released when the row leaves the screen.
+ * picture.
  */
 export function FotoCarrinho({ colecao, modelo, combinacao, className = 'carrinho-foto' }: Props) {
-  const [src, setSrc] = useState<string | null>(null);
+  const chave = [colecao, modelo, combinacao].join('\n');
+  const [achados, setAchados] = useState<{ chave: string; paths: readonly string[] } | null>(null);
   useEffect(() => {
     let ativo = true;
-    let liberar: (() => void) | undefined;
-    const mostra = async () => {
-      for (const path of await new ListImages().imagensPrincipal(colecao, modelo, combinacao)) {
-        try {
-          const foto = await files().pictureUrl(path);
-          if (!ativo) return foto.release();
-          liberar = foto.release;
-          return setSrc(foto.url);
-        } catch {
-          // missing: the next file of the chain
-        }
-      }
-      if (ativo) setSrc(NO_IMAGE);
-    };
     avisaSeFalhar(
-      mostra().catch((e: unknown) => {
-        if (ativo) setSrc(NO_IMAGE);
-        throw e;
-      }),
+      new ListImages().imagensPrincipal(colecao, modelo, combinacao).then(
+        (paths) => ativo && setAchados({ chave, paths }),
+        (e: unknown) => {
+          if (ativo) setAchados({ chave, paths: [] });
+          throw e;
+        },
+      ),
     );
     return () => {
       ativo = false;
-      liberar?.();
     };
-  }, [colecao, modelo, combinacao]);
-  return src === null ? (
-    <div className={className} />
-  ) : (
-    <img className={className} src={src} alt="" onError={() => src !== NO_IMAGE && setSrc(NO_IMAGE)} />
-  );
+  }, [chave, colecao, modelo, combinacao]);
+  if (achados?.chave !== chave) return <div className={className} />;
+  return <PictureChain className={className} paths={achados.paths} />;
 }

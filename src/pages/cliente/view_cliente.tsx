@@ -22,7 +22,8 @@ import { BackArrow } from '../../utils/nav';
 import { useScreenState } from '../../utils/screen_host';
 import { CAMPO, type CampoKey } from './campos';
 import { UFS } from './ufs';
-import { _viewCliente, type ModoCliente } from './view_cliente_state';
+import { telasCruzadas } from '../telas_cruzadas';
+import { _viewCliente, type ModoCliente, type TelasCliente } from './view_cliente_state';
 import './cliente.css';
 
 interface Props {
@@ -102,9 +103,13 @@ function Botao({
   );
 }
 
+const TELAS: TelasCliente = { fecharPedido: (args) => telasCruzadas.fecharPedido(args) };
+
 /** The customer form: a stored customer ("editar") or a new one to register ("incluir"). */
 export function ViewCliente({ codigoCliente, codigoRepresentante, modo }: Props) {
-  const form = useScreenState((host) => new _viewCliente(host, codigoCliente, codigoRepresentante, modo));
+  const form = useScreenState(
+    (host) => new _viewCliente(host, codigoCliente, codigoRepresentante, modo, TELAS),
+  );
   useEffect(() => void form.checkStart(), [form]);
   const novo = form.novo;
   const campo = (key: CampoKey) => <CampoCliente form={form} campoKey={key} />;

@@ -14,6 +14,7 @@ import { Globals } from '../../globals';
 import { insertStatements } from '../../platform/sqlite/insert';
 import { applySettings } from '../../platform/settings';
 import { RecordingHost } from '../../utils/testing/recording_host';
+import { viewFecharPedido } from '../carrinho/fechar_pedido';
 import { PEDIDOS_GRAVADOS, type ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import { type CampoKey, CAMPO } from './campos';
 import { _viewCliente, type ModoCliente } from './view_cliente_state';
@@ -80,7 +81,7 @@ beforeEach(() => {
 
 async function form(modo: ModoCliente = 'incluir', codigo = modo === 'incluir' ? 'novo' : '77') {
   const host = new RecordingHost();
-  const f = new _viewCliente(host, codigo, '501', modo);
+  const f = new _viewCliente(host, codigo, '501', modo, { fecharPedido: viewFecharPedido });
   await f.checkStart();
   return { f, host };
 }

@@ -6,10 +6,10 @@ import { LoginDAOImpl } from '../../database/sqlite/dao/login_dao_impl';
 import { RamoAtividadeDAOImpl } from '../../database/sqlite/dao/ramo_atividade_dao_impl';
 import type { RamoAtividade } from '../../domain/models/ramo_atividade';
 import { Globals } from '../../globals';
-import { viewFecharPedido } from '../carrinho/fechar_pedido';
-import { PEDIDOS_GRAVADOS } from '../carrinho/fechar_pedido_state';
+import { type ArgumentosFechamento, PEDIDOS_GRAVADOS } from '../carrinho/fechar_pedido_state';
 import { debugLog } from '../../utils/debug_log';
 import { retornaRepresentante } from '../../utils/retorna_representante';
+import type { ScreenFactory } from '../../utils/nav';
 import type { ScreenHost } from '../../utils/screen_host';
 import { CAMPO, CAMPOS, type Campo, type CampoKey, type Valores, valoresVazios } from './campos';
 import { cnpjValido } from './cnpj';
@@ -21,6 +21,12 @@ import { primeiraFalha } from './validacao';
 import { messageOf } from '../../utils/message_of';
 
 export type ModoCliente = 'editar' | 'incluir';
+
+/** The screens the customer form opens, given by its page so the state runs in tests without rendering. */
+export interface TelasCliente {
+  /** The order-closing screen for this customer; hands back PEDIDOS_GRAVADOS once it saved the orders. */
+  fecharPedido: (args: ArgumentosFechamento) => ScreenFactory;
+}
 
 /** State and handlers of the customer form: one stored customer, or a new one to register. */
 export class _viewCliente {
@@ -44,6 +50,7 @@ export class _viewCliente {
     readonly codigoCliente: string,
     readonly codigoRepresentante: string,
     readonly modo: ModoCliente,
+    private readonly telas: TelasCliente,
   ) {}
 
   /** A new customer: the lookups and "Copiar" are offered, and no "Fechar Pedido". */
@@ -304,7 +311,7 @@ export class _viewCliente {
     this.fechandoPedido = true;
     try {
       const resultado = await this.host.push(
-        viewFecharPedido({
+        this.telas.fecharPedido({
           codigoCliente: this.codigoCliente,
           codigoRepresentante: this.codigoRepresentante,
           modo: 'incluir',

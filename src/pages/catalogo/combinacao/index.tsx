@@ -23,7 +23,7 @@ import { useScreenState } from '../../../utils/screen_host';
 import { useWindowSize } from '../window_size';
 import { prontaEntregaScreen } from '../../relatorio/pronta_entrega/pronta_entrega';
 import { _viewCombinacao } from './combinacao_state';
-import { viewCarrinho } from '../../carrinho/view_carrinho';
+import { telasCruzadas } from '../../telas_cruzadas';
 import { pedidoModoInserir } from '../../pedido/pedido_modo_inserir';
 import { fullImageScreen } from '../views/fullImage';
 import { GradesSheet } from './grades_sheet';
@@ -31,10 +31,8 @@ import type { ArgumentosCombinacao } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
 import './combinacao.css';
 
-// Screens that open this one again are reached through arrow functions, so the import cycle is never
-// followed while modules load.
 const TELAS: TelasCombinacao = {
-  carrinho: () => viewCarrinho(),
+  carrinho: () => telasCruzadas.carrinho(),
   prontaEntrega: (modelo, combinacao) => prontaEntregaScreen('modelo', modelo, combinacao),
   pedidoModoInserir: () => pedidoModoInserir(),
   fullImage: (diretorioImagem, referencia, combinacao, listaImagens, itemsCarrossel) =>

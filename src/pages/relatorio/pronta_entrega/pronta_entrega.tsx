@@ -35,7 +35,8 @@ import { BackArrow, type ScreenFactory } from '../../../utils/nav';
 import { BottomSheet } from '../../../utils/bottom_sheet';
 import { BusyButton } from '../../../utils/busy_button';
 import { useScreenState } from '../../../utils/screen_host';
-import { PictureFile } from '../../../utils/picture_file';
+import { NO_IMAGE, soArquivo } from '../../../utils/image_list';
+import { PictureChain } from '../../../utils/picture_chain';
 import { GradeProntaEntrega } from './grade';
 import { ComprarProntaEntrega } from './pronta_entrega_comprar';
 import { _RLProntaEntrega, type ModoProntaEntrega, TEXTOS_PRONTA_ENTREGA as T } from './pronta_entrega_state';
@@ -107,7 +108,12 @@ export function RLProntaEntrega({ modo, modelo, comb }: Props) {
               >
                 <div className="pe-colunas">
                   <div>
-                    <PictureFile className="pe-foto" data-testid="pe-foto" path={state.foto(r)} />
+                    <PictureChain
+                      className="pe-foto"
+                      data-testid="pe-foto"
+                      paths={soArquivo(state.foto(r))}
+                      placeholder={NO_IMAGE}
+                    />
                     <div>{`${r.modelo}-${r.comb}`}</div>
                   </div>
                   <div>

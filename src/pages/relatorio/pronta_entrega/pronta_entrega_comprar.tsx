@@ -4,7 +4,8 @@ import { Globals } from '../../../globals';
 import { BackArrow } from '../../../utils/nav';
 import { BusyButton } from '../../../utils/busy_button';
 import { useScreenState } from '../../../utils/screen_host';
-import { PictureFile } from '../../../utils/picture_file';
+import { NO_IMAGE, soArquivo } from '../../../utils/image_list';
+import { PictureChain } from '../../../utils/picture_chain';
 import { fullImageScreen } from '../../catalogo/views/fullImage';
 import { GradeProntaEntrega } from './grade';
 import { _ComprarProntaEntrega, TEXTOS_COMPRAR as T } from './pronta_entrega_comprar_state';
@@ -30,10 +31,11 @@ export function ComprarProntaEntrega({ id, caixas }: { id: string; caixas: strin
           <div key={item.id} className="pe-card">
             <div className="pe-colunas" style={{ gridTemplateColumns: '1fr 1fr 1fr' }}>
               <div>
-                <PictureFile
+                <PictureChain
                   className="pe-foto"
                   data-testid="pe-foto"
-                  path={state.foto}
+                  paths={soArquivo(state.foto)}
+                  placeholder={NO_IMAGE}
                   onClick={() => void state.onClickImage(item)}
                 />
                 <div>{`${item.modelo}-${item.comb}`}</div>

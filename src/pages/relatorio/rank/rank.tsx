@@ -14,7 +14,8 @@ import {
 } from '@ionic/react';
 import { list, refresh } from 'ionicons/icons';
 import { BackArrow } from '../../../utils/nav';
-import { PictureFile } from '../../../utils/picture_file';
+import { NO_IMAGE, soArquivo } from '../../../utils/image_list';
+import { PictureChain } from '../../../utils/picture_chain';
 import { useScreenState } from '../../../utils/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { _RLRank, MERCADOS, TABS_RANK, TEXTOS_RANK as T, type LinhaRank, type TabLista } from './rank_state';
@@ -44,7 +45,7 @@ function Linha({
   return (
     <div className="rank-linha relatorio-font13" role="button" data-testid="rank-linha" onClick={onClick}>
       <span className="rank-posicao">{posicao}</span>
-      <PictureFile className="rank-imagem" path={linha.imagem} />
+      <PictureChain className="rank-imagem" paths={soArquivo(linha.imagem)} placeholder={NO_IMAGE} />
       <div className="rank-rotulo">
         {tab === 'linha' && <span>{grupo.linha.toUpperCase()}</span>}
         {tab === 'modelo' && <span>{grupo.referencia}</span>}
