@@ -1,6 +1,11 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import type { ConfirmButtons } from './screen_host';
+
+/** The texts of a confirmation's two buttons. */
+export interface ConfirmButtons {
+  yes: string;
+  no: string;
+}
 
 /** A modal Apple-style two-button dialog; true when the first button closed it. */
 export async function showConfirmDialog(

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { Globals } from '../globals';
 import { Dialogs } from './alert_dialog';
-import { showChoiceDialog, showConfirmDialog } from './confirm_dialog';
+import { showChoiceDialog, showConfirmDialog, type ConfirmButtons } from './confirm_dialog';
 import { showMessageBar } from './message_bar';
 import { nav, useNavEntry, type NavEntry, type PushOptions, type ScreenFactory } from './nav';
 
@@ -36,11 +36,6 @@ export interface ScreenHost {
   popToRoot(): void;
   /** Refuses the system back (Android button, iOS swipe, browser back) while the screen works. */
   refuseSystemBack(refuse: boolean): void;
-}
-
-export interface ConfirmButtons {
-  yes: string;
-  no: string;
 }
 
 /** The host of a real screen: Ionic dialogs and the app's navigator. */

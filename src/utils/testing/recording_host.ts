@@ -1,4 +1,5 @@
-import type { ConfirmButtons, ScreenHost } from '../screen_host';
+import type { ConfirmButtons } from '../confirm_dialog';
+import type { ScreenHost } from '../screen_host';
 import type { ScreenFactory } from '../nav';
 
 /** A screen host for state-class tests: records what the screen was told and answers confirmations. */

@@ -1,22 +1,13 @@
 import type { PedidoDAO } from '../../../domain/interfaces/pedido_dao';
 import { Pedido } from '../../../domain/models/pedido';
-import { SIZES } from '../../../domain/models/size_grid';
 import { debugLog } from '../../../utils/debug_log';
 import type { SqlStatement, SqlValue } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { Connection } from '../connection';
 import { PedidoItemDAOImpl } from './pedido_item_dao_impl';
+import { totalPedidoStatement } from './pedido_totais';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
-
-/** The id `insertProximoStatement` gave last, as item tables store it: the highest. */
-export const ULTIMO_PEDIDO = 'CAST((SELECT MAX(id) FROM pedido) AS TEXT)';
-
-// An item's pairs: the pairs per box of its 30 sizes times its boxes; empty or "null" counts 0.
-const PARES = `((${SIZES.map((s) => `CAST(COALESCE(${s}, 0) AS INTEGER)`).join(' + ')}) * CAST(COALESCE(caixas, 0) AS INTEGER))`;
-const DO_PEDIDO = 'FROM pedido_item WHERE idPedido = CAST(pedido.id AS TEXT)';
-// Rounded to cents as Math.round does (half up), then the number's text: 150 gives "150.0".
-const VALOR = `CAST(CAST(COALESCE(SUM(${PARES} * CAST(preco AS REAL)), 0) * 100 + 0.5 AS INTEGER) / 100.0 AS TEXT)`;
 
 /** Table `pedido`: the orders typed on the device. */
 export class PedidoDAOImpl implements PedidoDAO {
@@ -36,17 +27,9 @@ export class PedidoDAOImpl implements PedidoDAO {
     return Number(row.total);
   }
 
-  /**
-   * Stores the order's total pairs and value, summed from its items as they stand in the caller's
-   * transaction. `id` is bound, or SQL such as `ULTIMO_PEDIDO` when `sql` is set.
-   */
+  /** Stores the order's total pairs and value, summed in SQL from its items (see `totalPedidoStatement`). */
   updateTotalStatement(id: string, sql = false): SqlStatement {
-    return {
-      sql:
-        `UPDATE pedido SET itens = (SELECT CAST(COALESCE(SUM(${PARES}), 0) AS TEXT) ${DO_PEDIDO}), ` +
-        `valorTotal = (SELECT ${VALOR} ${DO_PEDIDO}) WHERE id = ${sql ? id : '?'}`,
-      params: sql ? [] : [id],
-    };
+    return totalPedidoStatement(id, sql);
   }
 
   /**

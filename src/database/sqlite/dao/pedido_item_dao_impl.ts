@@ -10,7 +10,7 @@ import { LogPedidoItemDAOImpl } from '../log_dao/log_pedido_item_dao_impl';
 import { transfereLogPedidoItem } from '../log_dao/transfere_log_pedido_item';
 import { condicaoAgrupamento } from './carrinho_dao_impl';
 import type { DbSource } from './db_source';
-import { PedidoDAOImpl, ULTIMO_PEDIDO } from './pedido_dao_impl';
+import { totalPedidoStatement, ULTIMO_PEDIDO } from './pedido_totais';
 import { recordRows } from './record_rows';
 
 // The table numbers the rows; invoice data and the carton code come only with company orders.
@@ -117,7 +117,7 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
         sql: `UPDATE pedido_item SET ${SIZES.map((s) => `${s} = ?`).join(', ')}, caixas = ?, codigoGrade = ? WHERE id = ?`,
         params: [...SIZES.map((s) => tamanhos[s]), caixas, codigoGrade, id],
       },
-      new PedidoDAOImpl(this.db).updateTotalStatement(idPedido),
+      totalPedidoStatement(idPedido),
       new LogPedidoItemDAOImpl().insertStatement('id = ?', [id], {
         idCliente: '',
         dataUpdate: readingTime(),
@@ -136,7 +136,7 @@ export class PedidoItemDAOImpl implements PedidoItemDAO {
     await db.batch([
       this.registroExclusao('id = ?', [id], codigoCliente),
       { sql, params: [id] },
-      new PedidoDAOImpl(this.db).updateTotalStatement(item.idPedido),
+      totalPedidoStatement(item.idPedido),
     ]);
     await this.transfereLog();
   }
