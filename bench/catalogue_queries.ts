@@ -25,7 +25,7 @@ import { NodeFiles } from '../src/platform/files/node_files';
 import { applySettings } from '../src/platform/settings';
 import { nodeDriverFactory } from '../src/platform/sqlite/node_driver';
 import { setDriverFactory } from '../src/platform/sqlite/open';
-import { diretorioImagem } from '../src/utils/image_list';
+import { diretorioImagem } from '../src/database/sqlite/image_list';
 import demoUsers from '../demo/users.json' with { type: 'json' };
 import { medianTime } from './median_time';
 

@@ -4,7 +4,7 @@ import { _AtualizarPage, TEXTOS_ATUALIZAR } from '../src/pages/setup/atualizar/a
 import { enderecoImagens, TEXTOS_IMAGENS } from '../src/pages/setup/atualizar/baixar_imagens';
 import type { PictureArchive } from '../src/platform/zip/picture_update';
 import { applySettings } from '../src/platform/settings';
-import type { ScreenHost } from '../src/utils/screen_host';
+import type { ScreenHost } from '../src/ui/screen_host';
 
 export interface UpdateTimes {
   /** From the press of the refresh action to the last table stored. */

@@ -8,7 +8,7 @@ import type { FetchFileDownload } from '../src/platform/download/fetch_file_down
 import type { Files } from '../src/platform/files/files';
 import type { collectionDir, currentRun, picturesDir } from '../src/platform/zip/picture_folder';
 import type { PictureUpdate } from '../src/platform/zip/picture_update';
-import type { ListImages } from '../src/utils/image_list';
+import type { ListImages } from '../src/database/sqlite/image_list';
 import { launchProfile } from './browser';
 import { startHarness } from './servers';
 

@@ -18,10 +18,10 @@ import { workerDriverFactory } from './platform/sqlite/worker_driver';
 import { LoginPage } from './pages/login';
 import { registraTelas } from './pages/registro_telas';
 import { debugLog } from './utils/debug_log';
-import { avisaFalhaInesperada } from './utils/falha_inesperada';
-import { FalhaTela } from './utils/falha_tela';
+import { avisaFalhaInesperada } from './ui/falha_inesperada';
+import { FalhaTela } from './ui/falha_tela';
 import { messageOf } from './utils/message_of';
-import { installSystemBack, nav } from './utils/nav';
+import { installSystemBack, nav } from './ui/nav';
 
 /** The root application: theme, control style and the sign-in screen as the bottom-most screen. */
 export function Zarvo4App() {

@@ -12,7 +12,7 @@ import { viewCarrinho } from '../../src/pages/carrinho/view_carrinho';
 import { registraTelas } from '../../src/pages/registro_telas';
 import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
-import { nav } from '../../src/utils/nav';
+import { nav } from '../../src/ui/nav';
 
 // The cart's save and its screen on the app's own worker and OPFS files, for the cart bench.
 

@@ -14,8 +14,8 @@ import { ViewModelos } from '../../src/pages/catalogo/views/modelos';
 import { TEXTOS_ATUALIZAR } from '../../src/pages/setup/atualizar/atualizar_state';
 import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
-import { diretorioImagem } from '../../src/utils/image_list';
-import { nav } from '../../src/utils/nav';
+import { diretorioImagem } from '../../src/database/sqlite/image_list';
+import { nav } from '../../src/ui/nav';
 import { scrollFrames } from './scroll_frames';
 
 // The app's own database in the browser: SQLite in its worker, on OPFS.

@@ -21,7 +21,7 @@ import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
 import { viewCombinacao, type ArgumentosCombinacao } from '../../src/pages/catalogo/combinacao';
 import { registraTelas } from '../../src/pages/registro_telas';
-import { installSystemBack, nav } from '../../src/utils/nav';
+import { installSystemBack, nav } from '../../src/ui/nav';
 
 // The combination screen over the app's own database in this browser profile, opened from a list of
 // combinations as the catalogue opens it. The test writes the catalogue rows first.

@@ -5,7 +5,7 @@ import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
 import { pdfPedido } from '../../src/reports/pedido';
 import { cliente, inserir, item, pedido } from '../../src/reports/testing/dados_documentos';
-import { diretorioImagem } from '../../src/utils/image_list';
+import { diretorioImagem } from '../../src/database/sqlite/image_list';
 
 // The order document over the app's own database on OPFS, for the Chromium tests and the bench to drive.
 setDriverFactory(workerDriverFactory);

@@ -13,8 +13,8 @@ import {
 } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Globals } from '../../src/globals';
-import { avisaSeFalhar } from '../../src/utils/falha_inesperada';
-import { BackArrow, installSystemBack, nav } from '../../src/utils/nav';
+import { avisaSeFalhar } from '../../src/ui/falha_inesperada';
+import { BackArrow, installSystemBack, nav } from '../../src/ui/nav';
 
 // Screens that show what the navigator hands back, for the navigation tests.
 const results: string[] = [];

@@ -10,7 +10,7 @@ import { viewPedido } from '../../src/pages/pedido/view_pedido';
 import type { ArgsViewPedido } from '../../src/pages/pedido/telas_pedido';
 import { applySettings } from '../../src/platform/settings';
 import type { SqlRow, SqlValue } from '../../src/platform/sqlite/driver';
-import { nav } from '../../src/utils/nav';
+import { nav } from '../../src/ui/nav';
 
 // The whole app, with doors of its own for what the order list will do: open the order screen, here
 // with the arguments of the page's query string, over orders the app itself has saved or downloaded.

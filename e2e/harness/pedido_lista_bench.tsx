@@ -14,8 +14,8 @@ import { _PedidoLista } from '../../src/pages/pedido/pedido_lista_state';
 import { applySettings } from '../../src/platform/settings';
 import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';
-import { nav } from '../../src/utils/nav';
-import { RecordingHost } from '../../src/utils/testing/recording_host';
+import { nav } from '../../src/ui/nav';
+import { RecordingHost } from '../../src/ui/testing/recording_host';
 import { scrollFrames } from './scroll_frames';
 
 // The order and customer lists on the app's own database in the browser: SQLite in its worker, on OPFS.

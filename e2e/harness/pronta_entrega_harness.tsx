@@ -4,7 +4,7 @@ import { ProntaEntregaDAOImpl } from '../../src/database/sqlite/dao/pronta_entre
 import { prontaEntregaScreen } from '../../src/pages/relatorio/pronta_entrega/pronta_entrega';
 import { applySettings } from '../../src/platform/settings';
 import type { SqlRow } from '../../src/platform/sqlite/driver';
-import { nav } from '../../src/utils/nav';
+import { nav } from '../../src/ui/nav';
 
 // The whole app, with doors of its own for the screens that open the ready-stock list and are
 // still to come: the reports menu's row and the combination screen's "PE".

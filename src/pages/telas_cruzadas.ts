@@ -1,4 +1,4 @@
-import type { ScreenFactory } from '../utils/nav';
+import type { ScreenFactory } from '../ui/nav';
 import type { ArgumentosFechamento } from './carrinho/fechar_pedido_state';
 
 /**

@@ -1,7 +1,7 @@
 import { toBase64 } from '../platform/base64';
 import { files, pictureScaler } from '../platform';
 import { readAsset } from '../platform/pdf/assets';
-import { ListImages, NO_IMAGE } from '../utils/image_list';
+import { ListImages, NO_IMAGE } from '../database/sqlite/image_list';
 import { AvisoPdf } from './aviso_pdf';
 
 export const LOGO = 'assets/images/logo-quadrado.jpg';

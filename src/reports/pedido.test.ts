@@ -3,7 +3,7 @@ import type { DbSource } from '../database/sqlite/dao/db_source';
 import { captureDebugLog } from '../database/sqlite/testdata/fresh_files';
 import { files } from '../platform';
 import { applySettings } from '../platform/settings';
-import { NO_IMAGE } from '../utils/image_list';
+import { NO_IMAGE } from '../database/sqlite/image_list';
 import { pdfPedido } from './pedido';
 import { somaTotalItemValor, textoValorPedido } from './pedido_documento';
 import { cliente, foto, inserir, item, jpegDe, pedido } from './testing/dados_documentos';

@@ -13,7 +13,7 @@ import { transfereLogPedidoItem } from '../../database/sqlite/log_dao/transfere_
 import { debugLog } from '../../utils/debug_log';
 import { formatDate } from '../../utils/formate_dates';
 import { decimal } from '../../utils/numero_texto';
-import { paresLinha } from '../../utils/total_carrinho_quantidade';
+import { paresLinha } from '../../database/sqlite/dao/total_carrinho_quantidade';
 
 /** What the closing screen chose for the orders of one save. */
 export interface Fechamento {

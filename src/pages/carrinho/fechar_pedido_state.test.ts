@@ -14,8 +14,8 @@ import { CondicaoPagamentoDAOImpl } from '../../database/sqlite/dao/condicao_pag
 import { PedidoOrigemDAOImpl } from '../../database/sqlite/dao/pedido_origem_dao_impl';
 import { captureDebugLog } from '../../database/sqlite/testdata/fresh_files';
 import { applySettings } from '../../platform/settings';
-import type { ScreenFactory } from '../../utils/nav';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import type { ScreenFactory } from '../../ui/nav';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import {
   _ViewFecharPedido,
   PEDIDOS_GRAVADOS,

@@ -10,10 +10,10 @@ import { PedidoOrigemDAOImpl } from '../../database/sqlite/dao/pedido_origem_dao
 import { VwCotasDAOImpl } from '../../database/sqlite/dao_view/vw_cotas_dao_impl';
 import { VwListaPedidoDAOImpl } from '../../database/sqlite/dao_view/vw_lista_pedido_dao_impl';
 import { debugLog } from '../../utils/debug_log';
-import type { ScreenFactory } from '../../utils/nav';
-import { retornaRepresentante } from '../../utils/retorna_representante';
-import type { ScreenHost } from '../../utils/screen_host';
-import { TotalCarrinhoQuantidade } from '../../utils/total_carrinho_quantidade';
+import type { ScreenFactory } from '../../ui/nav';
+import { retornaRepresentante } from '../../database/sqlite/dao/retorna_representante';
+import type { ScreenHost } from '../../ui/screen_host';
+import { TotalCarrinhoQuantidade } from '../../database/sqlite/dao/total_carrinho_quantidade';
 import { criaPedidos } from './cria_pedidos';
 import { frescorCotas } from './frescor_cotas';
 import { messageOf } from '../../utils/message_of';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { avisaSeFalhar } from '../../utils/falha_inesperada';
-import { ListImages } from '../../utils/image_list';
-import { PictureChain } from '../../utils/picture_chain';
+import { avisaSeFalhar } from '../../ui/falha_inesperada';
+import { ListImages } from '../../database/sqlite/image_list';
+import { PictureChain } from '../../ui/picture_chain';
 
 interface Props {
   colecao: string;

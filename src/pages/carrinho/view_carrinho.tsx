@@ -13,8 +13,8 @@ import {
 } from '@ionic/react';
 import { documentTextOutline, trash } from 'ionicons/icons';
 import { Globals } from '../../globals';
-import { BackArrow, type ScreenFactory } from '../../utils/nav';
-import { useScreenState } from '../../utils/screen_host';
+import { BackArrow, type ScreenFactory } from '../../ui/nav';
+import { useScreenState } from '../../ui/screen_host';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { viewCombinacao } from '../catalogo/combinacao';
 import { LinhaCarrinho } from './linha_carrinho';

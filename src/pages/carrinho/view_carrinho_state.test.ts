@@ -6,8 +6,8 @@ import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
 import { falhaEm, linhaCarrinho, tabelasVazias } from '../../database/sqlite/dao/carrinho_test_data';
 import { captureDebugLog } from '../../database/sqlite/testdata/fresh_files';
 import { files } from '../../platform';
-import type { ScreenFactory } from '../../utils/nav';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import type { ScreenFactory } from '../../ui/nav';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { valoresLinha } from './valores_linha';
 import { _ViewCarrinho, type EdicaoCombinacao } from './view_carrinho_state';
 

@@ -3,12 +3,12 @@ import { Globals } from '../../globals';
 import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
 import { files } from '../../platform';
 import { debugLog } from '../../utils/debug_log';
-import { diretorioImagem } from '../../utils/image_list';
-import type { ScreenFactory } from '../../utils/nav';
-import { retornaRepresentante } from '../../utils/retorna_representante';
-import type { ScreenHost } from '../../utils/screen_host';
-import { TotalCarrinhoQuantidade } from '../../utils/total_carrinho_quantidade';
-import { TotalCarrinhoValor } from '../../utils/total_carrinho_valor';
+import { diretorioImagem } from '../../database/sqlite/image_list';
+import type { ScreenFactory } from '../../ui/nav';
+import { retornaRepresentante } from '../../database/sqlite/dao/retorna_representante';
+import type { ScreenHost } from '../../ui/screen_host';
+import { TotalCarrinhoQuantidade } from '../../database/sqlite/dao/total_carrinho_quantidade';
+import { TotalCarrinhoValor } from '../../database/sqlite/dao/total_carrinho_valor';
 import { PALETA_FILTRO } from './filtro_carrinho';
 import { messageOf } from '../../utils/message_of';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { BackArrow } from '../../utils/nav';
+import { BackArrow } from '../../ui/nav';
 
 // Ionicons has no magnifier with a sign in it; these draw one in the icon's own colour.
 const lupa = (sinal: string) =>

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { avisaSeFalhar } from '../../utils/falha_inesperada';
-import type { ScreenFactory } from '../../utils/nav';
-import { useScreenState } from '../../utils/screen_host';
+import { avisaSeFalhar } from '../../ui/falha_inesperada';
+import type { ScreenFactory } from '../../ui/nav';
+import { useScreenState } from '../../ui/screen_host';
 import { CatalogoBar } from './catalogo_bar';
 import {
   _CatalogoHome,

@@ -4,7 +4,7 @@ import { CombinacaoDAOImpl } from '../../database/sqlite/dao/combinacao_dao_impl
 import { LinhaDAOImpl } from '../../database/sqlite/dao/linha_dao_impl';
 import { ModelosDAOImpl } from '../../database/sqlite/dao/modelos_dao_impl';
 import { Globals } from '../../globals';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { _CatalogoHome } from './catalogo_home_state';
 import { abertas, tela } from './testing/telas_de_teste';
 

@@ -2,7 +2,7 @@ import { LinhaDAOImpl } from '../../database/sqlite/dao/linha_dao_impl';
 import type { Linha } from '../../domain/models/linha';
 import { Globals } from '../../globals';
 import { files } from '../../platform';
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenHost } from '../../ui/screen_host';
 import { avisaFalha } from './falha';
 import { IgnoreWhileBusy } from './ignore_while_busy';
 import type { ArgsCatalogoHome, ArgsLinha, ArgsModelos, Tela } from './telas';

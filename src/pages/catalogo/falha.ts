@@ -1,4 +1,4 @@
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenHost } from '../../ui/screen_host';
 import { messageOf } from '../../utils/message_of';
 
 /** A failed read of a catalogue screen, said in an alert; the screen stays as it was. */

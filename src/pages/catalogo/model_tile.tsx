@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Modelos } from '../../domain/models/modelos';
-import { ListImages, NO_IMAGE } from '../../utils/image_list';
+import { ListImages, NO_IMAGE } from '../../database/sqlite/image_list';
 import { corFiltro, textoFiltro } from './filtro_label';
 import { Picture } from './picture';
 

@@ -1,5 +1,5 @@
 import type { Imagens } from '../../domain/models/imagens';
-import type { ScreenFactory } from '../../utils/nav';
+import type { ScreenFactory } from '../../ui/nav';
 
 // What each catalogue screen is opened with. The state classes get the screens they open as
 // factories from their pages, so their logic runs in tests without rendering.

@@ -9,7 +9,7 @@ import { Representante } from '../../domain/models/representante';
 import { Globals } from '../../globals';
 import { applySettings } from '../../platform/settings';
 import type { SqlValue } from '../../platform/sqlite/driver';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { JANELA } from '../../utils/linhas_por_janela';
 import { _ClienteLista, type AbreCliente } from './cliente_lista_state';
 import { statusFinanceiro } from './status_financeiro';

@@ -6,9 +6,9 @@ import { Globals } from '../../globals';
 import { debugLog } from '../../utils/debug_log';
 import { LatestQuery } from '../../utils/latest_query';
 import { LinhasPorJanela } from '../../utils/linhas_por_janela';
-import type { ScreenFactory } from '../../utils/nav';
-import { retornaRepresentante } from '../../utils/retorna_representante';
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenFactory } from '../../ui/nav';
+import { retornaRepresentante } from '../../database/sqlite/dao/retorna_representante';
+import type { ScreenHost } from '../../ui/screen_host';
 import type { ModoCliente } from './view_cliente_state';
 import { messageOf } from '../../utils/message_of';
 

@@ -16,10 +16,10 @@ import {
 } from '@ionic/react';
 import { documentTextOutline, save } from 'ionicons/icons';
 import { Globals } from '../../globals';
-import { BottomSheet } from '../../utils/bottom_sheet';
-import { BusyButton } from '../../utils/busy_button';
-import { BackArrow } from '../../utils/nav';
-import { useScreenState } from '../../utils/screen_host';
+import { BottomSheet } from '../../ui/bottom_sheet';
+import { BusyButton } from '../../ui/busy_button';
+import { BackArrow } from '../../ui/nav';
+import { useScreenState } from '../../ui/screen_host';
 import { CAMPO, type CampoKey } from './campos';
 import { UFS } from './ufs';
 import { telasCruzadas } from '../telas_cruzadas';

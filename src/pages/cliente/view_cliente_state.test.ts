@@ -13,7 +13,7 @@ import { Representante } from '../../domain/models/representante';
 import { Globals } from '../../globals';
 import { insertStatements } from '../../platform/sqlite/insert';
 import { applySettings } from '../../platform/settings';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { viewFecharPedido } from '../carrinho/fechar_pedido';
 import { PEDIDOS_GRAVADOS, type ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import { type CampoKey, CAMPO } from './campos';

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { IonContent, IonInput, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { Globals } from '../../globals';
-import { BusyButton } from '../../utils/busy_button';
-import { useScreenState } from '../../utils/screen_host';
+import { BusyButton } from '../../ui/busy_button';
+import { useScreenState } from '../../ui/screen_host';
 import { _LoginForm, TEXTOS } from './login_form';
 import './login.css';
 

@@ -12,7 +12,7 @@ import { secureStorage } from '../../platform';
 import { passwordEntry } from '../../platform/secure_storage/secure_storage';
 import type { NodeDriver } from '../../platform/sqlite/node_driver';
 import { fileImage, freshDatabases } from '../../database/sqlite/testdata/fresh_files';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { Menu } from '../menu';
 import { _LoginForm, type LoginFormHost } from './login_form';
 

@@ -12,7 +12,7 @@ import { persistentStorage, type PersistentStorage } from '../../platform/persis
 import { readPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from '../../platform/package_info';
 import { isTabletSize, windowSize } from '../../platform/window_metrics';
 import { debugLog, redact } from '../../utils/debug_log';
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenHost } from '../../ui/screen_host';
 import { menuScreen } from '../menu';
 import { slideUp } from './slide_up';
 import { messageOf } from '../../utils/message_of';

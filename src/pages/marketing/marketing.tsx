@@ -8,9 +8,9 @@ import {
   imageOutline,
   refresh,
 } from 'ionicons/icons';
-import { BusyButton } from '../../utils/busy_button';
-import type { ScreenFactory } from '../../utils/nav';
-import { useScreenState } from '../../utils/screen_host';
+import { BusyButton } from '../../ui/busy_button';
+import type { ScreenFactory } from '../../ui/nav';
+import { useScreenState } from '../../ui/screen_host';
 import { TitleBar } from '../setup/title_bar';
 import {
   _Marketing,

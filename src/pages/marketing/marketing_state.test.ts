@@ -5,7 +5,7 @@ import { TEST_DAY } from '../../../demo/test_day';
 import { Connection } from '../../database/sqlite/connection';
 import { applySettings } from '../../platform/settings';
 import type { UrlLauncher } from '../../platform/url/url_launcher';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { logged } from '../../utils/testing/logged';
 import { _Marketing, iconeMarketing, rotuloMarketing, TEXTOS_MARKETING } from './marketing_state';
 

@@ -4,7 +4,7 @@ import type { Marketing } from '../../domain/models/marketing';
 import { urlLauncher } from '../../platform';
 import { parseWebUrl, type UrlLauncher } from '../../platform/url/url_launcher';
 import { debugLog } from '../../utils/debug_log';
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenHost } from '../../ui/screen_host';
 import { messageOf } from '../../utils/message_of';
 import { tentaBaixar } from '../../utils/tenta_baixar';
 import { JoinRunning } from '../../utils/join_running';

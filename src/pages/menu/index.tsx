@@ -17,9 +17,9 @@ import {
 } from '@ionic/react';
 import { add, cashOutline, search, settingsOutline } from 'ionicons/icons';
 import { Globals } from '../../globals';
-import { BottomSheet } from '../../utils/bottom_sheet';
-import { BackArrow, type ScreenFactory } from '../../utils/nav';
-import { useScreenState } from '../../utils/screen_host';
+import { BottomSheet } from '../../ui/bottom_sheet';
+import { BackArrow, type ScreenFactory } from '../../ui/nav';
+import { useScreenState } from '../../ui/screen_host';
 import { _Menu, TITULO_COLECOES, TITULO_MENU } from './menu_state';
 import './menu.css';
 

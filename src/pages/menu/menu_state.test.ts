@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Globals } from '../../globals';
 import { Connection } from '../../database/sqlite/connection';
 import { files } from '../../platform';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { pesquisarModelosScreen } from '../catalogo/views/pesquisar_modelos';
 import { clienteListaScreen } from '../cliente/cliente_lista';
 import { marketingScreen } from '../marketing/marketing';

@@ -1,7 +1,7 @@
 import { IonItem } from '@ionic/react';
 import type { PedidoItem } from '../../domain/models/pedido_item';
-import { FormataGrade } from '../../utils/formata_tamanho_grade';
-import { SwipeDeleteRow } from '../../utils/swipe_delete_row';
+import { FormataGrade } from '../../ui/formata_tamanho_grade';
+import { SwipeDeleteRow } from '../../ui/swipe_delete_row';
 import { FotoCarrinho } from '../carrinho/foto_carrinho';
 import { textosItem } from './view_pedido_state';
 

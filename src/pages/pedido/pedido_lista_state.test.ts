@@ -13,7 +13,7 @@ import { applySettings } from '../../platform/settings';
 import type { SqlValue } from '../../platform/sqlite/driver';
 import { JANELA } from '../../utils/linhas_por_janela';
 import { logged } from '../../utils/testing/logged';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { _PedidoLista, type TelasPedidoLista } from './pedido_lista_state';
 import type { ArgsViewPedido } from './telas_pedido';
 import { textoSituacaoFiltro, textosLinhaPedido } from './textos_pedido_lista';

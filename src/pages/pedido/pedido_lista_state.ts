@@ -9,9 +9,9 @@ import { debugLog } from '../../utils/debug_log';
 import { LatestQuery } from '../../utils/latest_query';
 import { JANELA, LinhasPorJanela } from '../../utils/linhas_por_janela';
 import { messageOf } from '../../utils/message_of';
-import type { ScreenFactory } from '../../utils/nav';
-import { retornaRepresentante } from '../../utils/retorna_representante';
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenFactory } from '../../ui/nav';
+import { retornaRepresentante } from '../../database/sqlite/dao/retorna_representante';
+import type { ScreenHost } from '../../ui/screen_host';
 import type { ArgsViewPedido } from './telas_pedido';
 import { transmissaoEmCurso } from './transmissao_pedido';
 

@@ -5,7 +5,7 @@ import { VW_LISTA_PEDIDO } from '../../database/sqlite/schema/views';
 import { falhaEm } from '../../database/sqlite/dao/carrinho_test_data';
 import { pedidosVazios } from '../../database/sqlite/dao/pedido_test_data';
 import { captureDebugLog } from '../../database/sqlite/testdata/fresh_files';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { VwListaPedido } from '../../domain/models_view/vw_lista_pedido';
 import { _PedidoModoInserir, JANELA, TEXTOS, valorPedido } from './pedido_modo_inserir_state';
 

@@ -7,7 +7,7 @@ import { debugLog } from '../../utils/debug_log';
 import { fomataMoeda } from '../../utils/formata_moeda';
 import { LatestQuery } from '../../utils/latest_query';
 import { messageOf } from '../../utils/message_of';
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenHost } from '../../ui/screen_host';
 
 export const TEXTOS = {
   titulo: 'Escolha o Destino do Item',

@@ -1,6 +1,6 @@
 import type { VwListaPedido } from '../../domain/models_view/vw_lista_pedido';
 import { formatDate } from '../../utils/formate_dates';
-import { situacaoPedido } from '../../utils/situacao_pedido';
+import { situacaoPedido } from '../../ui/situacao_pedido';
 
 /** The texts of one order's row in the order list. */
 export interface TextosLinhaPedido {

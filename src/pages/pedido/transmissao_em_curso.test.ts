@@ -12,8 +12,8 @@ import {
 import { captureDebugLog } from '../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../globals';
 import { applySettings } from '../../platform/settings';
-import type { ScreenFactory } from '../../utils/nav';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import type { ScreenFactory } from '../../ui/nav';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { _PedidoLista, PEDIDO_MUDOU } from './pedido_lista_state';
 import { transmissaoEmCurso, transmitirPedido } from './transmissao_pedido';
 import { _ViewPedido, TEXTOS } from './view_pedido_state';

@@ -14,7 +14,7 @@ import {
 import { captureDebugLog } from '../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../globals';
 import { applySettings } from '../../platform/settings';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { transmitirPedido } from './transmissao_pedido';
 
 captureDebugLog();

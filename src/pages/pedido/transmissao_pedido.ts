@@ -8,7 +8,7 @@ import type { RespostaGravado } from '../../domain/interfaces/pedido_lista_dao';
 import type { JsonMap } from '../../domain/json_rules';
 import { debugLog } from '../../utils/debug_log';
 import { messageOf } from '../../utils/message_of';
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenHost } from '../../ui/screen_host';
 
 /**
  * How a transmission ended: 'movido' once the company recorded the order, the order moved to the

@@ -14,11 +14,11 @@ import {
 } from '@ionic/react';
 import { cloudUploadOutline, copyOutline, documentOutline, mail, trash } from 'ionicons/icons';
 import { pdfPedido } from '../../reports/pedido';
-import { BusyButton } from '../../utils/busy_button';
+import { BusyButton } from '../../ui/busy_button';
 import { formatDate } from '../../utils/formate_dates';
-import { BackArrow, type ScreenFactory } from '../../utils/nav';
-import { useScreenState } from '../../utils/screen_host';
-import { situacaoPedido } from '../../utils/situacao_pedido';
+import { BackArrow, type ScreenFactory } from '../../ui/nav';
+import { useScreenState } from '../../ui/screen_host';
+import { situacaoPedido } from '../../ui/situacao_pedido';
 import { viewFecharPedido } from '../carrinho/fechar_pedido';
 import { viewCombinacao } from '../catalogo/combinacao';
 import { LinhaPedido } from './linha_pedido';

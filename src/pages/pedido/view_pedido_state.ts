@@ -10,10 +10,10 @@ import { VwListaPedidoDAOImpl } from '../../database/sqlite/dao_view/vw_lista_pe
 import { files } from '../../platform';
 import type { Avisos } from '../../reports/entrega_pdf';
 import { debugLog } from '../../utils/debug_log';
-import { diretorioImagem } from '../../utils/image_list';
-import type { ScreenFactory } from '../../utils/nav';
-import { retornaRepresentante } from '../../utils/retorna_representante';
-import type { ScreenHost } from '../../utils/screen_host';
+import { diretorioImagem } from '../../database/sqlite/image_list';
+import type { ScreenFactory } from '../../ui/nav';
+import { retornaRepresentante } from '../../database/sqlite/dao/retorna_representante';
+import type { ScreenHost } from '../../ui/screen_host';
 import { TotalItemPedidoQuantidade } from '../../utils/total_item_pedido_quantidade';
 import type { ArgumentosCombinacao } from '../catalogo/combinacao/item_combinacao';
 import type { ArgumentosFechamento } from '../carrinho/fechar_pedido_state';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../globals';
-import type { ScreenFactory } from '../../utils/nav';
-import { useScreenState } from '../../utils/screen_host';
+import type { ScreenFactory } from '../../ui/nav';
+import { useScreenState } from '../../ui/screen_host';
 import { RLControleBordo } from './controle_bordo/controle_bordo';
 import { RLCotas } from './cotas/cotas';
 import { RLPFaturamentoCliente } from './faturamento_cliente/faturamento_cliente';

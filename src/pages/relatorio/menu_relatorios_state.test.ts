@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../../database/sqlite/connection';
 import { insertRows } from '../../database/sqlite/testdata/insert_rows';
 import { Globals } from '../../globals';
-import type { ScreenFactory } from '../../utils/nav';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import type { ScreenFactory } from '../../ui/nav';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { _MenuRelatorios, type TelasRelatorios } from './menu_relatorios_state';
 
 let host: RecordingHost;

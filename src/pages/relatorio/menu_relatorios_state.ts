@@ -1,8 +1,8 @@
 import { ColecaoDAOImpl } from '../../database/sqlite/dao/colecao_dao_impl';
 import { ProntaEntregaDAOImpl } from '../../database/sqlite/dao/pronta_entrega_dao_impl';
 import { Globals } from '../../globals';
-import type { ScreenFactory } from '../../utils/nav';
-import type { ScreenHost } from '../../utils/screen_host';
+import type { ScreenFactory } from '../../ui/nav';
+import type { ScreenHost } from '../../ui/screen_host';
 import { messageOf } from '../../utils/message_of';
 
 export const TEXTOS_MENU_RELATORIOS = {

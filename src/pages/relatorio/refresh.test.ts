@@ -6,7 +6,7 @@ import { Connection } from '../../database/sqlite/connection';
 import { captureDebugLog } from '../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../globals';
 import { applySettings } from '../../platform/settings';
-import { RecordingHost } from '../../utils/testing/recording_host';
+import { RecordingHost } from '../../ui/testing/recording_host';
 import { baixarRelatorios } from './baixar_relatorios';
 import { _RLControleBordo } from './controle_bordo/controle_bordo_state';
 import { _RLCotas } from './cotas/cotas_state';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { BusyButton } from '../../utils/busy_button';
+import { BusyButton } from '../../ui/busy_button';
 import './relatorio.css';
 
 /** The title bar's refresh: a spinner from the press until the report has been read again. */

@@ -1,6 +1,6 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BackArrow } from '../../utils/nav';
+import { BackArrow } from '../../ui/nav';
 import './relatorio.css';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { Globals } from '../../globals';
-import { retornaRepresentante } from '../../utils/retorna_representante';
+import { retornaRepresentante } from '../../database/sqlite/dao/retorna_representante';
 
 /** The name of the current representative, or the empty text when the device has no record of it. */
 export async function nomeRepresentanteAtual(): Promise<string> {

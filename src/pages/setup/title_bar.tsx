@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { BackArrow } from '../../utils/nav';
+import { BackArrow } from '../../ui/nav';
 import './setup.css';
 
 interface Props {

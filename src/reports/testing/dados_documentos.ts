@@ -3,7 +3,7 @@ import type { DbSource } from '../../database/sqlite/dao/db_source';
 import { SIZES } from '../../domain/models/size_grid';
 import { files } from '../../platform';
 import type { SqlValue } from '../../platform/sqlite/driver';
-import { diretorioImagem } from '../../utils/image_list';
+import { diretorioImagem } from '../../database/sqlite/image_list';
 
 // Rows for the documents' tests, written straight into a fresh file: every column a test does not name gets a plain value.
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { OrdemLinha } from '../../../domain/interfaces/linha_dao';
 import { files } from '../../../platform';
-import { diretorioImagem } from '../../../utils/image_list';
+import { diretorioImagem } from '../image_list';
 import { catalogoVazio, combinacao, linha, modelo, T1_USUARIO_7 } from './catalogo_test_data';
 import { CombinacaoDAOImpl } from './combinacao_dao_impl';
 import { LinhaDAOImpl } from './linha_dao_impl';

@@ -1,7 +1,7 @@
 import type { LinhaDAO, OrdemLinha } from '../../../domain/interfaces/linha_dao';
 import { Linha } from '../../../domain/models/linha';
 import type { SqlRow } from '../../../platform/sqlite/driver';
-import { ListImages } from '../../../utils/image_list';
+import { ListImages } from '../image_list';
 import { Connection } from '../connection';
 import { ColecaoScope } from './colecao_scope';
 import type { DbSource } from './db_source';

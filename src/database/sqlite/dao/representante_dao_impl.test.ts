@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Representante } from '../../../domain/models/representante';
 import { secureStorage } from '../../../platform';
 import { passwordEntry } from '../../../platform/secure_storage/secure_storage';
-import { retornaRepresentante } from '../../../utils/retorna_representante';
+import { retornaRepresentante } from './retorna_representante';
 import { Connection } from '../connection';
 import { integrityCheck } from '../testdata/integrity';
 import { falhaEm } from './carrinho_test_data';

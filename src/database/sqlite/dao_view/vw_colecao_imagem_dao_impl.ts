@@ -2,7 +2,7 @@ import type { VwColecaoImagemDAO } from '../../../domain/interfaces_view/vw_cole
 import { VwColecaoImagem } from '../../../domain/models_view/vw_colecao_imagem';
 import { files } from '../../../platform';
 import type { SqlRow } from '../../../platform/sqlite/driver';
-import { diretorioColecao } from '../../../utils/image_list';
+import { diretorioColecao } from '../image_list';
 import { Connection } from '../connection';
 import type { DbSource } from '../dao/db_source';
 

@@ -25,13 +25,13 @@ import {
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
-import { diretorioImagem } from '../../../utils/image_list';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { diretorioImagem } from '../../../database/sqlite/image_list';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _viewCombinacao } from './combinacao_state';
 import { GRADE_DELETADA, PERGUNTA_DELETAR, TITULO_CONFIRMACAO } from './grades_sheet_state';
 import type { ArgumentosCombinacao } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
-import type { ScreenFactory } from '../../../utils/nav';
+import type { ScreenFactory } from '../../../ui/nav';
 
 captureDebugLog();
 

@@ -12,9 +12,9 @@ import { PedidoItemDAOImpl } from '../../../database/sqlite/dao/pedido_item_dao_
 import { ProntaEntregaDAOImpl } from '../../../database/sqlite/dao/pronta_entrega_dao_impl';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import { ListImages, ordenarPorArquivo } from '../../../utils/image_list';
-import type { ScreenFactory } from '../../../utils/nav';
-import type { ScreenHost } from '../../../utils/screen_host';
+import { ListImages, ordenarPorArquivo } from '../../../database/sqlite/image_list';
+import type { ScreenFactory } from '../../../ui/nav';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { GradesSheetState, type GradesDaTela } from './grades_sheet_state';
 import { adiconaItem, gravaItemEditado, type ArgumentosCombinacao, type ItemDaTela } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';

@@ -3,8 +3,8 @@ import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLis
 import { add, trash } from 'ionicons/icons';
 import type { GradeUsuario } from '../../../domain/models/grade_usuario';
 import type { SizeGrid } from '../../../domain/models/size_grid';
-import { BottomSheet } from '../../../utils/bottom_sheet';
-import { BusyButton } from '../../../utils/busy_button';
+import { BottomSheet } from '../../../ui/bottom_sheet';
+import { BusyButton } from '../../../ui/busy_button';
 import type { GradesSheetState } from './grades_sheet_state';
 
 function Celulas({ grades, grade }: { grades: GradesSheetState; grade: SizeGrid }) {

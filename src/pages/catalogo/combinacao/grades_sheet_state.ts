@@ -5,7 +5,7 @@ import { SIZES, type SizeGrid, type SizeKey } from '../../../domain/models/size_
 import { GradeLimitaDAOImpl } from '../../../database/sqlite/dao/grade_limita_dao_impl';
 import { GradeUsuarioDAOImpl } from '../../../database/sqlite/dao/grade_usuario_dao_impl';
 import { proximoId } from '../../../utils/proximo_id';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 
 /** One cell of a grid in the grids sheet. */
 export interface CelulaGrade {

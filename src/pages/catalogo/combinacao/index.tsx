@@ -15,11 +15,11 @@ import {
 } from '@ionic/react';
 import { add, bus, cart, list, navigate, save } from 'ionicons/icons';
 import { Globals } from '../../../globals';
-import { avisaSeFalhar } from '../../../utils/falha_inesperada';
-import { ListImages } from '../../../utils/image_list';
-import { BackArrow, type ScreenFactory } from '../../../utils/nav';
-import { PictureChain } from '../../../utils/picture_chain';
-import { useScreenState } from '../../../utils/screen_host';
+import { avisaSeFalhar } from '../../../ui/falha_inesperada';
+import { ListImages } from '../../../database/sqlite/image_list';
+import { BackArrow, type ScreenFactory } from '../../../ui/nav';
+import { PictureChain } from '../../../ui/picture_chain';
+import { useScreenState } from '../../../ui/screen_host';
 import { useWindowSize } from '../window_size';
 import { prontaEntregaScreen } from '../../relatorio/pronta_entrega/pronta_entrega';
 import { _viewCombinacao } from './combinacao_state';

@@ -1,5 +1,5 @@
 import type { Imagens } from '../../../domain/models/imagens';
-import type { ScreenFactory } from '../../../utils/nav';
+import type { ScreenFactory } from '../../../ui/nav';
 
 /**
  * The screens the combination screen opens, given by its page so the state runs in tests without

@@ -1,5 +1,5 @@
-import type { ScreenFactory } from '../../../utils/nav';
-import type { RecordingHost } from '../../../utils/testing/recording_host';
+import type { ScreenFactory } from '../../../ui/nav';
+import type { RecordingHost } from '../../../ui/testing/recording_host';
 
 type Marcada = ScreenFactory & { tela?: string; args?: unknown };
 

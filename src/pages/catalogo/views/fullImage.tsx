@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { BackArrow, nav, type ScreenFactory } from '../../../utils/nav';
-import { useScreenState } from '../../../utils/screen_host';
+import { BackArrow, nav, type ScreenFactory } from '../../../ui/nav';
+import { useScreenState } from '../../../ui/screen_host';
 import { Picture } from '../picture';
 import type { ArgsFullImage } from '../telas';
 import { useWindowSize } from '../window_size';

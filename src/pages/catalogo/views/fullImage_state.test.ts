@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Imagens } from '../../../domain/models/imagens';
 import { Globals } from '../../../globals';
-import { NO_IMAGE } from '../../../utils/image_list';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { NO_IMAGE } from '../../../database/sqlite/image_list';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _fullImage } from './fullImage_state';
 
 const DIR = '/d/images/10/produtos/';

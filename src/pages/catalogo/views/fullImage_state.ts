@@ -1,6 +1,6 @@
 import { Globals } from '../../../globals';
-import { imagensPrincipalEm, NO_IMAGE } from '../../../utils/image_list';
-import type { ScreenHost } from '../../../utils/screen_host';
+import { imagensPrincipalEm, NO_IMAGE } from '../../../database/sqlite/image_list';
+import type { ScreenHost } from '../../../ui/screen_host';
 import type { ArgsFullImage } from '../telas';
 
 /** One page of the full-screen pictures: the files to try in turn and what shows when none draws. */

@@ -7,7 +7,7 @@ import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametros_usuario_dao_impl';
 import { falhaEm } from '../../../database/sqlite/dao/carrinho_test_data';
 import { Globals } from '../../../globals';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { abertas, tela } from '../testing/telas_de_teste';
 import { _ViewLinha } from './linha_state';
 

@@ -4,7 +4,7 @@ import type { OrdemLinha } from '../../../domain/interfaces/linha_dao';
 import type { Linha } from '../../../domain/models/linha';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { avisaFalha } from '../falha';
 import { IgnoreWhileBusy } from '../ignore_while_busy';
 import { Latest, STALE } from '../latest';

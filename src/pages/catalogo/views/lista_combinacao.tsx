@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { Combinacao } from '../../../domain/models/combinacao';
-import { ListImages, NO_IMAGE } from '../../../utils/image_list';
-import { useScreenState } from '../../../utils/screen_host';
+import { ListImages, NO_IMAGE } from '../../../database/sqlite/image_list';
+import { useScreenState } from '../../../ui/screen_host';
 import { CatalogoBar, ZoomButtons } from '../catalogo_bar';
 import { Picture } from '../picture';
 import { PictureGrid } from '../picture_grid';

@@ -5,8 +5,8 @@ import { CombinacaoDAOImpl } from '../../../database/sqlite/dao/combinacao_dao_i
 import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametros_usuario_dao_impl';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
-import { diretorioImagem } from '../../../utils/image_list';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { diretorioImagem } from '../../../database/sqlite/image_list';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import type { ArgumentosCombinacao } from '../combinacao/item_combinacao';
 import type { ArgsFullImage } from '../telas';
 import { abertas, tela } from '../testing/telas_de_teste';

@@ -3,8 +3,8 @@ import { ParametrosUsuarioDAOImpl } from '../../../database/sqlite/dao/parametro
 import type { Combinacao } from '../../../domain/models/combinacao';
 import { Globals } from '../../../globals';
 import { fomataMoeda } from '../../../utils/formata_moeda';
-import { diretorioImagem, ListImages, ordenarPorArquivo } from '../../../utils/image_list';
-import type { ScreenHost } from '../../../utils/screen_host';
+import { diretorioImagem, ListImages, ordenarPorArquivo } from '../../../database/sqlite/image_list';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { avisaFalha } from '../falha';
 import { IgnoreWhileBusy } from '../ignore_while_busy';
 import type { ArgumentosCombinacao } from '../combinacao/item_combinacao';

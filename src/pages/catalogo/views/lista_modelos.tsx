@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { Modelos } from '../../../domain/models/modelos';
-import { useScreenState } from '../../../utils/screen_host';
+import { useScreenState } from '../../../ui/screen_host';
 import { CatalogoBar, ZoomButtons } from '../catalogo_bar';
 import { ModeloTile } from '../model_tile';
 import { PictureGrid } from '../picture_grid';

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { close, search } from 'ionicons/icons';
 import { Globals } from '../../../globals';
 import type { Modelos } from '../../../domain/models/modelos';
-import { useScreenState } from '../../../utils/screen_host';
+import { useScreenState } from '../../../ui/screen_host';
 import { CatalogoBar, ZoomButtons } from '../catalogo_bar';
 import { ModeloTile } from '../model_tile';
 import { PictureGrid } from '../picture_grid';

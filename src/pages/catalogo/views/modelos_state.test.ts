@@ -11,7 +11,7 @@ import { FiltroDAOImpl } from '../../../database/sqlite/dao/filtro_dao_impl';
 import { LinhaDAOImpl } from '../../../database/sqlite/dao/linha_dao_impl';
 import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import { Globals } from '../../../globals';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { abertas, tela } from '../testing/telas_de_teste';
 import { _viewListaModelos } from './lista_modelos_state';
 import { _ViewModeloss } from './modelos_state';

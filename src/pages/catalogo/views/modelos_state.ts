@@ -2,7 +2,7 @@ import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
 import type { Modelos } from '../../../domain/models/modelos';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { avisaFalha } from '../falha';
 import { IgnoreWhileBusy } from '../ignore_while_busy';
 import type { ArgsListaCombinacao, ArgsModelos, Tela } from '../telas';

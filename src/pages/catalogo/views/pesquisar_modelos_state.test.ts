@@ -3,7 +3,7 @@ import { Connection } from '../../../database/sqlite/connection';
 import { catalogoVazio, combinacao, modelo } from '../../../database/sqlite/dao/catalogo_test_data';
 import { CombinacaoDAOImpl } from '../../../database/sqlite/dao/combinacao_dao_impl';
 import { ModelosDAOImpl } from '../../../database/sqlite/dao/modelos_dao_impl';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { abertas, tela } from '../testing/telas_de_teste';
 import { _viewPesquisarModelos } from './pesquisar_modelos_state';
 

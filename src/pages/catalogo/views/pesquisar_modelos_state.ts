@@ -3,7 +3,7 @@ import type { ModelosDAO } from '../../../domain/interfaces/modelos_dao';
 import type { Modelos } from '../../../domain/models/modelos';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { IgnoreWhileBusy } from '../ignore_while_busy';
 import { Latest, STALE } from '../latest';
 import { aumentaZoom, diminuiZoom, ZOOM_MODELOS } from '../zoom';

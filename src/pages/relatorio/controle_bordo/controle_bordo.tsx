@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../../globals';
-import { DataTable, type DataColumn } from '../../../utils/data_table';
-import { useScreenState } from '../../../utils/screen_host';
+import { DataTable, type DataColumn } from '../../../ui/data_table';
+import { useScreenState } from '../../../ui/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
 import { _RLControleBordo, totalSemestres } from './controle_bordo_state';
 import '../relatorio.css';
-import { PullRefresh } from '../../../utils/pull_refresh';
+import { PullRefresh } from '../../../ui/pull_refresh';
 import { RelatorioBar } from '../relatorio_bar';
 
 const ESPACO = 0.2;

@@ -4,7 +4,7 @@ import { Connection } from '../../../database/sqlite/connection';
 import { insertRows } from '../../../database/sqlite/testdata/insert_rows';
 import { ControleBordo } from '../../../domain/models/controle_bordo';
 import { Globals } from '../../../globals';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _RLControleBordo, rotulosSemestres, totalSemestres } from './controle_bordo_state';
 
 const linha = (semanas: string[]) =>

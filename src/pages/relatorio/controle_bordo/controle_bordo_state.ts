@@ -3,7 +3,7 @@ import type { ControleBordo } from '../../../domain/models/controle_bordo';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import { JoinRunning } from '../../../utils/join_running';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
 import { messageOf } from '../../../utils/message_of';
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../../globals';
-import { useScreenState } from '../../../utils/screen_host';
+import { useScreenState } from '../../../ui/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
 import { _RLCotas, TEXTOS_COTAS } from './cotas_state';
 import '../relatorio.css';
-import { PullRefresh } from '../../../utils/pull_refresh';
+import { PullRefresh } from '../../../ui/pull_refresh';
 import { RelatorioBar } from '../relatorio_bar';
 
 /** The quotas report: the representative's quota periods. */

@@ -14,9 +14,9 @@ import {
 import { calendarOutline, list } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { FaturamentoCliente } from '../../../domain/models/faturamento_cliente';
-import { showDateRangePicker } from '../../../utils/date_range_picker';
-import { BackArrow } from '../../../utils/nav';
-import { useScreenState } from '../../../utils/screen_host';
+import { showDateRangePicker } from '../../../ui/date_range_picker';
+import { BackArrow } from '../../../ui/nav';
+import { useScreenState } from '../../../ui/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
 import {

@@ -3,7 +3,7 @@ import { Connection } from '../../../database/sqlite/connection';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { insertRows } from '../../../database/sqlite/testdata/insert_rows';
 import { Globals } from '../../../globals';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _RLPFaturamentoCliente, dataEmissao, formataValor } from './faturamento_cliente_state';
 
 captureDebugLog();

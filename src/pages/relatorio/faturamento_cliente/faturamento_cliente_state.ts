@@ -7,7 +7,7 @@ import type { FaturamentoCliente } from '../../../domain/models/faturamento_clie
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import { JoinRunning } from '../../../utils/join_running';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_FATURAMENTO = {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../../globals';
-import { useScreenState } from '../../../utils/screen_host';
+import { useScreenState } from '../../../ui/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
 import { RLPendenciaFinanceiraCliente } from './pendencia_financeira_cliente';
 import { _RLPendenciaFinanceira, TEXTOS_PENDENCIA as T } from './pendencia_financeira_state';
 import '../relatorio.css';
-import { PullRefresh } from '../../../utils/pull_refresh';
+import { PullRefresh } from '../../../ui/pull_refresh';
 import { RelatorioBar } from '../relatorio_bar';
 
 /** The open receivables: the representative's customers with open titles and their totals. */

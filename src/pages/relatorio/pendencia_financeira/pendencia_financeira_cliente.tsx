@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { documentTextOutline, mailOutline } from 'ionicons/icons';
-import { useScreenState } from '../../../utils/screen_host';
+import { useScreenState } from '../../../ui/screen_host';
 import {
   _RLPendenciaFinanceiraCliente,
   TEXTOS_PENDENCIA_CLIENTE as T,

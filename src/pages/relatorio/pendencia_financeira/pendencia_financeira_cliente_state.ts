@@ -2,7 +2,7 @@ import { PendenciaFinanceiraDAOImpl } from '../../../database/sqlite/dao/pendenc
 import type { PendenciaFinanceira } from '../../../domain/models/pendencia_financeira';
 import { pdfPendenciaFinanceira } from '../../../reports/pendencia_financeira';
 import { debugLog } from '../../../utils/debug_log';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_PENDENCIA_CLIENTE = {

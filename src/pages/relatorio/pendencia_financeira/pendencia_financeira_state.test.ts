@@ -5,7 +5,7 @@ import { insertRows } from '../../../database/sqlite/testdata/insert_rows';
 import { Globals } from '../../../globals';
 import { pdfPendenciaFinanceira } from '../../../reports/pendencia_financeira';
 import { EntregaGravada } from '../../../reports/testing/entrega_gravada';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _RLPendenciaFinanceiraCliente } from './pendencia_financeira_cliente_state';
 import { _RLPendenciaFinanceira } from './pendencia_financeira_state';
 

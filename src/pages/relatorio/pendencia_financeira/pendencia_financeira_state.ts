@@ -2,9 +2,9 @@ import { VwListaPendenciaFinanceiraDAOImpl } from '../../../database/sqlite/dao_
 import type { VwListaPendenciaFinanceira } from '../../../domain/models_view/vw_lista_pendencia_financeira';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import type { ScreenFactory } from '../../../utils/nav';
+import type { ScreenFactory } from '../../../ui/nav';
 import { JoinRunning } from '../../../utils/join_running';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { nomeRepresentanteAtual, tituloRelatorio } from '../titulo_relatorio';
 import { messageOf } from '../../../utils/message_of';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { Globals } from '../../../globals';
-import { DataTable, type DataColumn } from '../../../utils/data_table';
-import { useScreenState } from '../../../utils/screen_host';
+import { DataTable, type DataColumn } from '../../../ui/data_table';
+import { useScreenState } from '../../../ui/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { RefreshButton } from '../refresh_button';
 import {
@@ -14,7 +14,7 @@ import {
   TEXTOS_PRODUCAO,
 } from './producao_state';
 import '../relatorio.css';
-import { PullRefresh } from '../../../utils/pull_refresh';
+import { PullRefresh } from '../../../ui/pull_refresh';
 import { RelatorioBar } from '../relatorio_bar';
 import { RelatorioRadios, RelatorioSheet } from '../relatorio_sheet';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Connection } from '../../../database/sqlite/connection';
 import { insertRows } from '../../../database/sqlite/testdata/insert_rows';
 import { VwProducao } from '../../../domain/models_view/vw_producao';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _RLProducao, celulasData } from './producao_state';
 
 const linha = (id: string, data: string) => VwProducao.fromRow({ id, data });

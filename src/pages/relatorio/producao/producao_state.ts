@@ -4,7 +4,7 @@ import type { VwProducao } from '../../../domain/models_view/vw_producao';
 import { debugLog } from '../../../utils/debug_log';
 import { formatDate } from '../../../utils/formate_dates';
 import { JoinRunning } from '../../../utils/join_running';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_PRODUCAO = {

@@ -1,6 +1,6 @@
 import { SIZE_NUMBERS } from '../../../domain/models/size_grid';
 import type { ProntaEntrega } from '../../../domain/models/pronta_entrega';
-import { FormataGrade } from '../../../utils/formata_tamanho_grade';
+import { FormataGrade } from '../../../ui/formata_tamanho_grade';
 
 // Sizes 18 to 43 and "Und"; M, G and GG are not shown here.
 const MOSTRADOS = SIZE_NUMBERS.filter((n) => n >= 18 || n === 1);

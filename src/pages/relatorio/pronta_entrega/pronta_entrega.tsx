@@ -31,17 +31,17 @@ import {
 import { Virtuoso } from 'react-virtuoso';
 import { COLUNAS_FILTRO, type ColunaFiltro } from '../../../domain/interfaces/pronta_entrega_dao';
 import { Globals } from '../../../globals';
-import { BackArrow, type ScreenFactory } from '../../../utils/nav';
-import { BottomSheet } from '../../../utils/bottom_sheet';
-import { BusyButton } from '../../../utils/busy_button';
-import { useScreenState } from '../../../utils/screen_host';
-import { NO_IMAGE, soArquivo } from '../../../utils/image_list';
-import { PictureChain } from '../../../utils/picture_chain';
+import { BackArrow, type ScreenFactory } from '../../../ui/nav';
+import { BottomSheet } from '../../../ui/bottom_sheet';
+import { BusyButton } from '../../../ui/busy_button';
+import { useScreenState } from '../../../ui/screen_host';
+import { NO_IMAGE, soArquivo } from '../../../database/sqlite/image_list';
+import { PictureChain } from '../../../ui/picture_chain';
 import { GradeProntaEntrega } from './grade';
 import { ComprarProntaEntrega } from './pronta_entrega_comprar';
 import { _RLProntaEntrega, type ModoProntaEntrega, TEXTOS_PRONTA_ENTREGA as T } from './pronta_entrega_state';
 import './pronta_entrega.css';
-import { PullRefresh } from '../../../utils/pull_refresh';
+import { PullRefresh } from '../../../ui/pull_refresh';
 
 interface Props {
   modo: ModoProntaEntrega;

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Globals } from '../../../globals';
-import { BackArrow } from '../../../utils/nav';
-import { BusyButton } from '../../../utils/busy_button';
-import { useScreenState } from '../../../utils/screen_host';
-import { NO_IMAGE, soArquivo } from '../../../utils/image_list';
-import { PictureChain } from '../../../utils/picture_chain';
+import { BackArrow } from '../../../ui/nav';
+import { BusyButton } from '../../../ui/busy_button';
+import { useScreenState } from '../../../ui/screen_host';
+import { NO_IMAGE, soArquivo } from '../../../database/sqlite/image_list';
+import { PictureChain } from '../../../ui/picture_chain';
 import { fullImageScreen } from '../../catalogo/views/fullImage';
 import { GradeProntaEntrega } from './grade';
 import { _ComprarProntaEntrega, TEXTOS_COMPRAR as T } from './pronta_entrega_comprar_state';

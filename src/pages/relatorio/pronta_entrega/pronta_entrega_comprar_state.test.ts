@@ -6,7 +6,7 @@ import { ProntaEntregaDAOImpl } from '../../../database/sqlite/dao/pronta_entreg
 import { integrityCheck } from '../../../database/sqlite/testdata/integrity';
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Globals } from '../../../globals';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { files } from '../../../platform';
 import type { ArgsFullImage } from '../../catalogo/telas';
 import { _ComprarProntaEntrega } from './pronta_entrega_comprar_state';

@@ -5,9 +5,9 @@ import type { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { perSize } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import { diretorioImagem, ListImages } from '../../../utils/image_list';
+import { diretorioImagem, ListImages } from '../../../database/sqlite/image_list';
 import type { ArgsFullImage, Tela } from '../../catalogo/telas';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { nomeRepresentante, tituloProntaEntrega } from './titulo';
 import { messageOf } from '../../../utils/message_of';
 

@@ -4,7 +4,7 @@ import { Connection } from '../../../database/sqlite/connection';
 import { ProntaEntregaDAOImpl } from '../../../database/sqlite/dao/pronta_entrega_dao_impl';
 import { ProntaEntrega } from '../../../domain/models/pronta_entrega';
 import { Globals } from '../../../globals';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { atualizarProntaEntregaScreen } from '../../setup/atualizar/atualizar_pronta_entrega';
 import { _RLProntaEntrega, type ModoProntaEntrega } from './pronta_entrega_state';
 

@@ -1,5 +1,5 @@
 import { Globals } from '../../../globals';
-import { retornaRepresentante } from '../../../utils/retorna_representante';
+import { retornaRepresentante } from '../../../database/sqlite/dao/retorna_representante';
 
 /** The ready-stock screens' title: with the representative's name for an in-house user. */
 export function tituloProntaEntrega(nomeRepresentante: string): string {

@@ -13,15 +13,15 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { list, refresh } from 'ionicons/icons';
-import { BackArrow } from '../../../utils/nav';
-import { NO_IMAGE, soArquivo } from '../../../utils/image_list';
-import { PictureChain } from '../../../utils/picture_chain';
-import { useScreenState } from '../../../utils/screen_host';
+import { BackArrow } from '../../../ui/nav';
+import { NO_IMAGE, soArquivo } from '../../../database/sqlite/image_list';
+import { PictureChain } from '../../../ui/picture_chain';
+import { useScreenState } from '../../../ui/screen_host';
 import { baixarRelatorios } from '../baixar_relatorios';
 import { _RLRank, MERCADOS, TABS_RANK, TEXTOS_RANK as T, type LinhaRank, type TabLista } from './rank_state';
 import '../relatorio.css';
 import './rank.css';
-import { PullRefresh } from '../../../utils/pull_refresh';
+import { PullRefresh } from '../../../ui/pull_refresh';
 import { RelatorioRadios, RelatorioSheet } from '../relatorio_sheet';
 
 function Linha({

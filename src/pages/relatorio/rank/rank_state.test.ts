@@ -5,7 +5,7 @@ import { insertRows } from '../../../database/sqlite/testdata/insert_rows';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import { applySettings } from '../../../platform/settings';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _RLRank, percentual } from './rank_state';
 
 captureDebugLog();

@@ -5,9 +5,9 @@ import type { Colecao } from '../../../domain/models/colecao';
 import type { RankAgrupado } from '../../../domain/models/rank_agrupado';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import { ListImages } from '../../../utils/image_list';
+import { ListImages } from '../../../database/sqlite/image_list';
 import { JoinRunning } from '../../../utils/join_running';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_RANK = {

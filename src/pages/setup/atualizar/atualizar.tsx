@@ -13,7 +13,7 @@ import {
 import { arrowBack, chevronBack, refresh } from 'ionicons/icons';
 import { Globals } from '../../../globals';
 import { rowStatus as RowStatus } from './row_status';
-import { useScreenState } from '../../../utils/screen_host';
+import { useScreenState } from '../../../ui/screen_host';
 import { _AtualizarPage, PASSOS, TEXTOS_ATUALIZAR, type AtualizarArgs } from './atualizar_state';
 import './atualizar.css';
 

@@ -11,9 +11,9 @@ import {
 } from '@ionic/react';
 import { alertCircle, arrowBack, checkmarkCircle, chevronBack, closeCircle, refresh } from 'ionicons/icons';
 import { Globals } from '../../../globals';
-import { BusyButton } from '../../../utils/busy_button';
-import type { ScreenFactory } from '../../../utils/nav';
-import { useScreenState } from '../../../utils/screen_host';
+import { BusyButton } from '../../../ui/busy_button';
+import type { ScreenFactory } from '../../../ui/nav';
+import { useScreenState } from '../../../ui/screen_host';
 import {
   _AtualizarProntaEntrega,
   TEXTOS_PRONTA_ENTREGA as T,

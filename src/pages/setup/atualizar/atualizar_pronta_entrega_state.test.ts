@@ -8,7 +8,7 @@ import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Representante } from '../../../domain/models/representante';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
-import { diretorioImagem } from '../../../utils/image_list';
+import { diretorioImagem } from '../../../database/sqlite/image_list';
 import { _AtualizarProntaEntrega } from './atualizar_pronta_entrega_state';
 import { TEXTOS_IMAGENS } from './baixar_imagens';
 import { ScreenLog } from './testing/screen_log';

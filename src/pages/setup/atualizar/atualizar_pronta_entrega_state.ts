@@ -4,8 +4,8 @@ import { Globals } from '../../../globals';
 import { pictureArchive } from '../../../platform';
 import type { PictureArchive } from '../../../platform/zip/picture_update';
 import { debugLog } from '../../../utils/debug_log';
-import { retornaRepresentante } from '../../../utils/retorna_representante';
-import type { ScreenHost } from '../../../utils/screen_host';
+import { retornaRepresentante } from '../../../database/sqlite/dao/retorna_representante';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { baixarImagens, enderecoImagens } from './baixar_imagens';
 import { messageOf } from '../../../utils/message_of';
 

@@ -9,7 +9,7 @@ import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { captureDebugLog } from '../../../database/sqlite/testdata/fresh_files';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
-import { diretorioImagem } from '../../../utils/image_list';
+import { diretorioImagem } from '../../../database/sqlite/image_list';
 import { _AtualizarPage, PASSOS, TEXTOS_ATUALIZAR, type Passo } from './atualizar_state';
 import { ScreenLog } from './testing/screen_log';
 import { startDemoComImagens } from './testing/demo_com_imagens';

@@ -17,13 +17,13 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { checkmarkCircle, closeCircle, cloudDownloadOutline, refresh, trash } from 'ionicons/icons';
-import { BackArrow, type ScreenFactory } from '../../../utils/nav';
-import { BottomSheet } from '../../../utils/bottom_sheet';
-import { useScreenState } from '../../../utils/screen_host';
+import { BackArrow, type ScreenFactory } from '../../../ui/nav';
+import { BottomSheet } from '../../../ui/bottom_sheet';
+import { useScreenState } from '../../../ui/screen_host';
 import { AtualizarPage } from './atualizar';
 import { _MenuAtualizar, TEXTOS_MENU_ATUALIZAR as T } from './menu_atualizar_state';
 import './atualizar.css';
-import { PullRefresh } from '../../../utils/pull_refresh';
+import { PullRefresh } from '../../../ui/pull_refresh';
 
 /** The update menu: the collections of the device with their last update, and the pictures for orders. */
 export function MenuAtualizar() {

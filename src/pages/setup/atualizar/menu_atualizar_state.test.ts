@@ -9,7 +9,7 @@ import { Representante } from '../../../domain/models/representante';
 import { Globals } from '../../../globals';
 import { files } from '../../../platform';
 import { applySettings } from '../../../platform/settings';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import type { AtualizarArgs } from './atualizar_state';
 import { _MenuAtualizar } from './menu_atualizar_state';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonContent, IonItem, IonList, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
-import type { ScreenFactory } from '../../../utils/nav';
-import { useScreenState } from '../../../utils/screen_host';
+import type { ScreenFactory } from '../../../ui/nav';
+import { useScreenState } from '../../../ui/screen_host';
 import { TitleBar } from '../title_bar';
 import { _Mercado, TEXTOS_MERCADO as T } from './mercado_state';
 

@@ -1,7 +1,7 @@
 import { VwGradeMercadoTabelaDAOImpl } from '../../../database/sqlite/dao_view/vw_grade_mercado_tabela_dao_impl';
 import type { VwGradeMercadoTabela } from '../../../domain/models_view/vw_grade_mercado_tabela';
 import { Globals } from '../../../globals';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { numeroInteiro } from '../numero_inteiro';
 import type { EscolhaMercado } from '../preco/menu_preco_state';
 import { messageOf } from '../../../utils/message_of';

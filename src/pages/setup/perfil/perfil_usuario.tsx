@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import type { ScreenFactory } from '../../../utils/nav';
-import { useScreenState } from '../../../utils/screen_host';
+import type { ScreenFactory } from '../../../ui/nav';
+import { useScreenState } from '../../../ui/screen_host';
 import { TitleBar } from '../title_bar';
 import { _PerfilUsuario, TEXTOS_PERFIL, type BotaoPerfil } from './perfil_usuario_state';
 import { representanteMenuScreen } from './representante';

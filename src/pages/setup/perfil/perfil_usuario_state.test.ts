@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../../../database/sqlite/connection';
 import { DataLog } from '../../../database/sqlite/datalog';
 import { Globals } from '../../../globals';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _PerfilUsuario, avisoNaoTransmitidos, TEXTOS_PERFIL } from './perfil_usuario_state';
 
 const representanteMenu = () => null as never;

@@ -2,8 +2,8 @@ import { PedidoDAOImpl } from '../../../database/sqlite/dao/pedido_dao_impl';
 import { PedidoListaDAOImpl } from '../../../database/sqlite/dao/pedido_lista_dao_impl';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import type { ScreenFactory } from '../../../utils/nav';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenFactory } from '../../../ui/nav';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
 export type BotaoPerfil = 'enviarBackup' | 'limparBase' | 'escolherRepresentante';

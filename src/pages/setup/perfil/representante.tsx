@@ -11,9 +11,9 @@ import {
 } from '@ionic/react';
 import { refresh, trash } from 'ionicons/icons';
 import type { Representante } from '../../../domain/models/representante';
-import { BusyButton } from '../../../utils/busy_button';
-import type { ScreenFactory } from '../../../utils/nav';
-import { useScreenState } from '../../../utils/screen_host';
+import { BusyButton } from '../../../ui/busy_button';
+import type { ScreenFactory } from '../../../ui/nav';
+import { useScreenState } from '../../../ui/screen_host';
 import { menuAtualizarScreen } from '../atualizar/menu_atualizar';
 import { TitleBar } from '../title_bar';
 import { _RepresentanteMenu, TEXTOS_REPRESENTANTE as T } from './representante_state';

@@ -9,7 +9,7 @@ import { Globals } from '../../../globals';
 import { secureStorage } from '../../../platform';
 import { passwordEntry } from '../../../platform/secure_storage/secure_storage';
 import { applySettings } from '../../../platform/settings';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { logged } from '../../../utils/testing/logged';
 import { _RepresentanteMenu, codigoUsuarioDe } from './representante_state';
 

@@ -3,8 +3,8 @@ import { RepresentanteDAOImpl } from '../../../database/sqlite/dao/representante
 import type { Representante } from '../../../domain/models/representante';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import type { ScreenFactory } from '../../../utils/nav';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenFactory } from '../../../ui/nav';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { messageOf } from '../../../utils/message_of';
 import { tentaBaixar } from '../../../utils/tenta_baixar';
 import { JoinRunning } from '../../../utils/join_running';

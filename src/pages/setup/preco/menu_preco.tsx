@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonThumbnail } from '@ionic/react';
 import { list } from 'ionicons/icons';
-import type { ScreenFactory } from '../../../utils/nav';
-import { useScreenState } from '../../../utils/screen_host';
+import type { ScreenFactory } from '../../../ui/nav';
+import { useScreenState } from '../../../ui/screen_host';
 import { mercadoScreen } from '../mercado/mercado';
 import { TitleBar } from '../title_bar';
 import { _MenuPreco, TEXTOS_MENU_PRECO as T } from './menu_preco_state';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Connection } from '../../../database/sqlite/connection';
 import { Globals } from '../../../globals';
-import { RecordingHost } from '../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _MenuPreco } from './menu_preco_state';
 import { loginRow, seedPrecos } from './preco_test_data';
 

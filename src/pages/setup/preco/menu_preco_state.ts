@@ -2,8 +2,8 @@ import { LoginDAOImpl } from '../../../database/sqlite/dao/login_dao_impl';
 import { TabelaPrecoDAOImpl } from '../../../database/sqlite/dao/tabela_preco_dao_impl';
 import { VwGradeMercadoTabelaDAOImpl } from '../../../database/sqlite/dao_view/vw_grade_mercado_tabela_dao_impl';
 import { Globals } from '../../../globals';
-import type { ScreenFactory } from '../../../utils/nav';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenFactory } from '../../../ui/nav';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { messageOf } from '../../../utils/message_of';
 
 export const TEXTOS_MENU_PRECO = {

@@ -10,8 +10,8 @@ import {
   IonToggle,
 } from '@ionic/react';
 import { Globals } from '../../../globals';
-import type { ScreenFactory } from '../../../utils/nav';
-import { useScreenState } from '../../../utils/screen_host';
+import type { ScreenFactory } from '../../../ui/nav';
+import { useScreenState } from '../../../ui/screen_host';
 import { TitleBar } from '../title_bar';
 import { _SetupPreco, TEXTOS_SETUP_PRECO as T } from './setup_preco_state';
 

@@ -6,7 +6,7 @@ import { TabelaPrecoDAOImpl } from '../../../database/sqlite/dao/tabela_preco_da
 import type { TabelaPreco } from '../../../domain/models/tabela_preco';
 import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
-import type { ScreenHost } from '../../../utils/screen_host';
+import type { ScreenHost } from '../../../ui/screen_host';
 import { numeroInteiro } from '../numero_inteiro';
 import type { EscolhaTabela } from './menu_preco_state';
 import { messageOf } from '../../../utils/message_of';

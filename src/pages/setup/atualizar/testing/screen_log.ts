@@ -1,4 +1,4 @@
-import { RecordingHost } from '../../../../utils/testing/recording_host';
+import { RecordingHost } from '../../../../ui/testing/recording_host';
 
 /** Records every status the screen showed and every change of whether it let the user leave. */
 export class ScreenLog<P extends { readonly status: string }> extends RecordingHost {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { catalogoVazio, combinacao } from '../database/sqlite/dao/catalogo_test_data';
-import { CombinacaoDAOImpl } from '../database/sqlite/dao/combinacao_dao_impl';
-import { files } from '../platform';
+import { catalogoVazio, combinacao } from './dao/catalogo_test_data';
+import { CombinacaoDAOImpl } from './dao/combinacao_dao_impl';
+import { files } from '../../platform';
 import { diretorioImagem, imagensPrincipalEm, ListImages, ordenarPorArquivo } from './image_list';
 
 let dir = '';

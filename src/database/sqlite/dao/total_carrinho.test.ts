@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CarrinhoDAOImpl } from '../database/sqlite/dao/carrinho_dao_impl';
-import { linhaCarrinho } from '../database/sqlite/dao/carrinho_test_data';
-import type { DbSource } from '../database/sqlite/dao/db_source';
-import { captureDebugLog, freshMainFile } from '../database/sqlite/testdata/fresh_files';
-import { sizeGrid, type SizeKey } from '../domain/models/size_grid';
-import { ErroFormatoNumero } from './numero_texto';
+import { CarrinhoDAOImpl } from './carrinho_dao_impl';
+import { linhaCarrinho } from './carrinho_test_data';
+import type { DbSource } from './db_source';
+import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
+import { sizeGrid, type SizeKey } from '../../../domain/models/size_grid';
+import { ErroFormatoNumero } from '../../../utils/numero_texto';
 import { TotalCarrinhoQuantidade } from './total_carrinho_quantidade';
 import { TotalCarrinhoValor } from './total_carrinho_valor';
-import { TotalItemPedidoQuantidade } from './total_item_pedido_quantidade';
+import { TotalItemPedidoQuantidade } from '../../../utils/total_item_pedido_quantidade';
 
 captureDebugLog();
 

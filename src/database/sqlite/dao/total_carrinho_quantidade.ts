@@ -1,9 +1,9 @@
-import type { Carrinho } from '../domain/models/carrinho';
-import { SIZES } from '../domain/models/size_grid';
-import { Connection } from '../database/sqlite/connection';
-import { CarrinhoDAOImpl } from '../database/sqlite/dao/carrinho_dao_impl';
-import type { DbSource } from '../database/sqlite/dao/db_source';
-import { inteiro } from './numero_texto';
+import type { Carrinho } from '../../../domain/models/carrinho';
+import { SIZES } from '../../../domain/models/size_grid';
+import { Connection } from '../connection';
+import { CarrinhoDAOImpl } from './carrinho_dao_impl';
+import type { DbSource } from './db_source';
+import { inteiro } from '../../../utils/numero_texto';
 
 /** Pairs of a row: the pairs per box of its 30 sizes times its boxes, each a whole number. */
 export function paresLinha(linha: Carrinho): number {

@@ -1,7 +1,7 @@
 import { Globals } from '../globals';
 import { Dialogs } from './alert_dialog';
-import { debugLog } from './debug_log';
-import { messageOf } from './message_of';
+import { debugLog } from '../utils/debug_log';
+import { messageOf } from '../utils/message_of';
 
 export const TITULO_FALHA_INESPERADA = 'Falha inesperada';
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { debugLog } from './debug_log';
+import { debugLog } from '../utils/debug_log';
 
 export const TEXTOS_FALHA_TELA = {
   titulo: 'Falha na tela',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { files } from '../platform';
-import { NO_IMAGE } from './image_list';
+import { NO_IMAGE } from '../database/sqlite/image_list';
 
 interface Props {
   /** Files tried in turn; the first that can be shown is drawn. */

@@ -1,5 +1,5 @@
-import type { Representante } from '../domain/models/representante';
-import { RepresentanteDAOImpl } from '../database/sqlite/dao/representante_dao_impl';
+import type { Representante } from '../../../domain/models/representante';
+import { RepresentanteDAOImpl } from './representante_dao_impl';
 
 /** Finds the current representative for the titles of an in-house user's screens. */
 export class retornaRepresentante {

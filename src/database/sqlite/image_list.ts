@@ -1,7 +1,7 @@
-import { CombinacaoDAOImpl } from '../database/sqlite/dao/combinacao_dao_impl';
-import { Imagens } from '../domain/models/imagens';
-import { files } from '../platform';
-import { currentPicturesDir } from '../platform/zip/picture_folder';
+import { CombinacaoDAOImpl } from './dao/combinacao_dao_impl';
+import { Imagens } from '../../domain/models/imagens';
+import { files } from '../../platform';
+import { currentPicturesDir } from '../../platform/zip/picture_folder';
 
 /** The packaged picture shown at the end of every chain when no file of the chain can be drawn. */
 export const NO_IMAGE = 'assets/images/no-image.jpg';
