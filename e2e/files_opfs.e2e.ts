@@ -122,6 +122,24 @@ describe('files in the browser (OPFS)', () => {
     expect(left).toEqual({ exists: false, listed: [], again: [1, 2] });
   });
 
+  it('lists a folder removed by another handle as empty, not as a failure', async () => {
+    const listed = await page.evaluate(async () => {
+      const { files } = window as unknown as Harness;
+      const dir = `${await files.documentsDir()}/images/11/produtos`;
+      await files.writeFile(`${dir}/a.jpg`, new Uint8Array([1]));
+      const before = (await files.list(dir)).map((e) => e.name);
+      // As the picture worker removes a replaced set while the page holds its folder's handle.
+      let root = await navigator.storage.getDirectory();
+      for (const part of dir.split('/').filter(Boolean).slice(0, -1))
+        root = await root.getDirectoryHandle(part);
+      await root.removeEntry('produtos', { recursive: true });
+      const after = await files.list(dir);
+      await files.writeFile(`${dir}/b.jpg`, new Uint8Array([2]));
+      return { before, after, again: (await files.list(dir)).map((e) => e.name) };
+    });
+    expect(listed).toEqual({ before: ['a.jpg'], after: [], again: ['b.jpg'] });
+  });
+
   // A kill mid-swap is the app's own test (picture_swap); here every step fails in turn.
   it('keeps one whole picture set when a swap fails at any of its steps', async () => {
     const archive = async (names: string[], mark: string) => {

@@ -1,6 +1,6 @@
 import { unzipSync } from 'fflate';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
@@ -27,6 +27,11 @@ beforeAll(async () => {
     ...Array.from({ length: 600 }, (_, i) => `extra/${i}.jpg`),
   ];
 });
+// A case that failed leaves no page open behind it, which would hold the database for the next.
+const opened: Page[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.close();
+});
 afterAll(async () => {
   await context?.close();
   await app?.close();
@@ -35,6 +40,7 @@ afterAll(async () => {
 
 async function startSignedIn(): Promise<Page> {
   const page = await context.newPage();
+  opened.push(page);
   await page.goto(`${app.url}?style=md`);
   await signIn(page, 'consulta', 'consulta2026');
   return page;
@@ -48,26 +54,38 @@ async function startUpdate(page: Page): Promise<void> {
   await top(page).locator('[data-testid=atualizar]').click();
 }
 
-/** What the collection's folder holds: the run its pointer names, and per folder its file count. */
+/**
+ * What the collection's folder holds: the run its pointer names, and per folder its file count.
+ * A replaced set is removed while the app goes on; met mid-removal, the folder is read again.
+ */
 function collectionState(page: Page) {
   return page.evaluate(async () => {
     let dir = await navigator.storage.getDirectory();
     for (const part of ['documents', 'images', '271']) dir = await dir.getDirectoryHandle(part);
-    type Entries = AsyncIterable<[string, FileSystemHandle]>;
-    const count = async (d: FileSystemDirectoryHandle): Promise<number> => {
-      let n = 0;
-      for await (const [, h] of d as unknown as Entries)
-        n += h.kind === 'file' ? 1 : await count(h as FileSystemDirectoryHandle);
-      return n;
-    };
-    const pointer = await dir.getFileHandle('atual').then(
-      async (f) => (await f.getFile()).text(),
-      () => '',
-    );
-    const folders: Record<string, number> = {};
-    for await (const [name, h] of dir as unknown as Entries)
-      if (h.kind === 'directory') folders[name] = await count(h as FileSystemDirectoryHandle);
-    return { pointer, folders };
+    for (;;) {
+      try {
+        return await read();
+      } catch (e) {
+        if ((e as Error).name !== 'NotFoundError') throw e;
+      }
+    }
+    async function read() {
+      type Entries = AsyncIterable<[string, FileSystemHandle]>;
+      const count = async (d: FileSystemDirectoryHandle): Promise<number> => {
+        let n = 0;
+        for await (const [, h] of d as unknown as Entries)
+          n += h.kind === 'file' ? 1 : await count(h as FileSystemDirectoryHandle);
+        return n;
+      };
+      const pointer = await dir.getFileHandle('atual').then(
+        async (f) => (await f.getFile()).text(),
+        () => '',
+      );
+      const folders: Record<string, number> = {};
+      for await (const [name, h] of dir as unknown as Entries)
+        if (h.kind === 'directory') folders[name] = await count(h as FileSystemDirectoryHandle);
+      return { pointer, folders };
+    }
   });
 }
 
@@ -115,6 +133,16 @@ describe('the app killed during a picture swap', () => {
       await top(first)
         .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
         .waitFor({ timeout: 60_000 });
+      // The set this update replaced is removed after it: only the new one stays, named by the pointer.
+      await expect
+        .poll(
+          async () => {
+            const { pointer, folders } = await collectionState(first);
+            return pointer !== '' && Object.keys(folders).join() === pointer;
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
       const before = (await collectionState(first)).pointer;
       expect(before).not.toBe('');
 

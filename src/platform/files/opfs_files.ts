@@ -127,6 +127,11 @@ export class OpfsFiles implements Files {
         isDirectory: entry.kind === 'directory',
       }));
     } catch (e) {
+      // Removed while listed (a replaced picture set going, out of turn): it holds nothing now.
+      if (errorName(e) === 'NotFoundError') {
+        this.forget(`/${base}`);
+        return [];
+      }
       throw new FilesError(dir, e);
     }
   }
