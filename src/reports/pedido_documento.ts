@@ -3,7 +3,7 @@ import type { PedidoItem } from '../domain/models/pedido_item';
 import type { SizeGrid } from '../domain/models/size_grid';
 import type { VwListaPedido } from '../domain/models_view/vw_lista_pedido';
 import { formatDate } from '../utils/formate_dates';
-import { paresPorCaixa, TotalItemPedidoQuantidade } from '../utils/total_item_pedido_quantidade';
+import { paresPorCaixa, TotalItemPedidoQuantidade } from '../domain/total_item_pedido_quantidade';
 import { wholeNumber } from '../domain/column_text';
 import { espacos, linhaDados } from './dados_cliente';
 import type { Imagem } from './fotos';

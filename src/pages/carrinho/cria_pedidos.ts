@@ -12,7 +12,7 @@ import { LogPedidoItemDAOImpl } from '../../database/sqlite/log_dao/log_pedido_i
 import { transfereLogPedidoItem } from '../../database/sqlite/log_dao/transfere_log_pedido_item';
 import { debugLog } from '../../utils/debug_log';
 import { formatDate } from '../../utils/formate_dates';
-import { decimal } from '../../utils/numero_texto';
+import { decimal } from '../../domain/numero_texto';
 import { paresLinha } from '../../database/sqlite/dao/total_carrinho_quantidade';
 
 /** What the closing screen chose for the orders of one save. */

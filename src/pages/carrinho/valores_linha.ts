@@ -1,6 +1,6 @@
 import type { Carrinho } from '../../domain/models/carrinho';
 import { SIZES } from '../../domain/models/size_grid';
-import { decimal, inteiro } from '../../utils/numero_texto';
+import { decimal, inteiro } from '../../domain/numero_texto';
 
 /** What the second line of a cart row shows: pairs per box, pairs and value. */
 export interface ValoresLinha {

@@ -14,7 +14,7 @@ import { diretorioImagem } from '../../database/sqlite/image_list';
 import type { ScreenFactory } from '../../ui/nav';
 import { retornaRepresentante } from '../../database/sqlite/dao/retorna_representante';
 import type { ScreenHost } from '../../ui/screen_host';
-import { TotalItemPedidoQuantidade } from '../../utils/total_item_pedido_quantidade';
+import { TotalItemPedidoQuantidade } from '../../domain/total_item_pedido_quantidade';
 import type { ArgumentosCombinacao } from '../catalogo/combinacao/item_combinacao';
 import type { ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import type { ArgsViewPedido } from './telas_pedido';

@@ -4,10 +4,10 @@ import { linhaCarrinho } from './carrinho_test_data';
 import type { DbSource } from './db_source';
 import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
 import { sizeGrid, type SizeKey } from '../../../domain/models/size_grid';
-import { ErroFormatoNumero } from '../../../utils/numero_texto';
+import { ErroFormatoNumero } from '../../../domain/numero_texto';
 import { TotalCarrinhoQuantidade } from './total_carrinho_quantidade';
 import { TotalCarrinhoValor } from './total_carrinho_valor';
-import { TotalItemPedidoQuantidade } from '../../../utils/total_item_pedido_quantidade';
+import { TotalItemPedidoQuantidade } from '../../../domain/total_item_pedido_quantidade';
 
 captureDebugLog();
 

@@ -3,7 +3,7 @@ import { SIZES } from '../../../domain/models/size_grid';
 import { Connection } from '../connection';
 import { CarrinhoDAOImpl } from './carrinho_dao_impl';
 import type { DbSource } from './db_source';
-import { inteiro } from '../../../utils/numero_texto';
+import { inteiro } from '../../../domain/numero_texto';
 
 /** Pairs of a row: the pairs per box of its 30 sizes times its boxes, each a whole number. */
 export function paresLinha(linha: Carrinho): number {

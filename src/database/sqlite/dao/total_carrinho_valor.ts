@@ -1,7 +1,7 @@
 import { Connection } from '../connection';
 import { CarrinhoDAOImpl } from './carrinho_dao_impl';
 import type { DbSource } from './db_source';
-import { decimal } from '../../../utils/numero_texto';
+import { decimal } from '../../../domain/numero_texto';
 import { paresLinha } from './total_carrinho_quantidade';
 
 /**

@@ -1,5 +1,5 @@
-import { wholeNumber } from '../domain/column_text';
-import { SIZES, type SizeGrid } from '../domain/models/size_grid';
+import { wholeNumber } from './column_text';
+import { SIZES, type SizeGrid } from './models/size_grid';
 
 /** The quantity of one order item; holds nothing. */
 export class TotalItemPedidoQuantidade {

@@ -1,4 +1,4 @@
-import { decimalText } from '../domain/column_text';
+import { decimalText } from './column_text';
 
 /** A size, box count or price whose text is not the number the totals read. */
 export class ErroFormatoNumero extends Error {
