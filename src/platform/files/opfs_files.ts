@@ -52,6 +52,18 @@ function errorName(e: unknown): string {
  * paths: one kept here finds nothing while another object has removed its directory, and works
  * again once that directory is made anew.
  */
+/** Writes the whole file through a writable stream, which puts it in place only on close. */
+async function writeWhole(handle: FileSystemFileHandle, data: Uint8Array): Promise<void> {
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(data as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  } catch (e) {
+    await writable.abort().catch(() => undefined);
+    throw e;
+  }
+}
+
 export class OpfsFiles implements Files {
   private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
   private readonly dirs = new Map<string, FileSystemDirectoryHandle>();
@@ -171,14 +183,7 @@ export class OpfsFiles implements Files {
         await writeSync(handle as SyncFileHandle, data);
         return;
       }
-      const writable = await handle.createWritable();
-      try {
-        await writable.write(data as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      } catch (e) {
-        await writable.abort().catch(() => undefined);
-        throw e;
-      }
+      await writeWhole(handle, data);
     } catch (e) {
       throw new FilesError(path, e);
     }
@@ -328,14 +333,7 @@ export class OpfsFiles implements Files {
   // A writable stream writes to a file beside and puts it in place on close, in one step.
   async writeFileAtomic(path: string, data: Uint8Array): Promise<void> {
     try {
-      const writable = await (await this.fileAt(path, true)).createWritable();
-      try {
-        await writable.write(data as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      } catch (e) {
-        await writable.abort().catch(() => undefined);
-        throw e;
-      }
+      await writeWhole(await this.fileAt(path, true), data);
     } catch (e) {
       throw new FilesError(path, e);
     }
