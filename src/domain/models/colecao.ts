@@ -10,4 +10,7 @@ export class Colecao extends record('Colecao', {
   atualizacaoImagem: json(textOrEmpty),
   dataInicioVendas: json(textOrEmpty, 'data_inicio_vendas'),
   dataFimVendas: json(textOrEmpty, 'data_final_vendas'),
-}) {}
+}) {
+  // Left empty: no download or screen fills it.
+  static override readonly tableOnly = ['representante'] as const;
+}

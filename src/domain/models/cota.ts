@@ -10,4 +10,7 @@ export class Cota extends record('Cota', {
   cota: json(required),
   pares: json(required),
   dataFinal: json(required, 'data_final'),
-}) {}
+}) {
+  // Stamped by the download with the time it was stored.
+  static override readonly tableOnly = ['atualizacaoInternet'] as const;
+}

@@ -61,7 +61,7 @@ export type Values<T extends FieldTable> = {
   -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never;
 };
 
-/** The statics every record has: its constructor, its row reader and its insert columns. */
+/** The statics every record has: its constructor, its row reader, its insert columns and its table's others. */
 export interface RecordClass<T extends FieldTable> {
   /** Takes the record's own fields, and only those, in table order. */
   new (fields: Values<T>): Values<T>;
@@ -69,6 +69,8 @@ export interface RecordClass<T extends FieldTable> {
   readonly fromRow: (row: SqlRow) => Values<T>;
   /** The columns an insert writes, in field order: the stored fields. */
   readonly columns: readonly (keyof T & string)[];
+  /** Its table's columns it has no field for (none unless the record names them). */
+  readonly tableOnly: readonly string[];
 }
 
 /** A record the web service sends also converts one object of a reply; it fails on a key it cannot convert. */
@@ -100,6 +102,8 @@ export function record<T extends FieldTable>(
     }
 
     static readonly columns = entries.filter(([, f]) => f.stored).map(([k]) => k);
+
+    static readonly tableOnly: readonly string[] = [];
   }
   if (entries.every(([, f]) => f.json)) {
     Object.defineProperty(Base, 'fromJson', {

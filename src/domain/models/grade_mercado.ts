@@ -20,4 +20,7 @@ export class GradeMercado extends record('GradeMercado', {
   descricaoGrade: json(textNullOrEmpty, 'descricao_grade'),
   comb: json(textNullOrEmpty),
   ...perSize('t', () => json(textNullOrEmpty)),
-}) {}
+}) {
+  // Left empty: no download or screen fills them.
+  static override readonly tableOnly = ['semana', 'cota', 'pares'] as const;
+}

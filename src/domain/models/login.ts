@@ -16,4 +16,7 @@ export class Login extends record('Login', {
   exibePreco: json(required, 'exibe_preco'),
   mercado: json(required),
   indicadorFinanceiro: json(required, 'indicador_financeiro'),
-}) {}
+}) {
+  // Stamped by every save with the time it was stored.
+  static override readonly tableOnly = ['dataAtualizacao'] as const;
+}

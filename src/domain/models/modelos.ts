@@ -15,4 +15,7 @@ export class Modelos extends record('Modelos', {
   imagem: json(textOrEmpty, 'foto'),
   observacao: json(textOrEmpty),
   filtro: readOnly(fixed('')),
-}) {}
+}) {
+  // Left empty: no download or screen fills it.
+  static override readonly tableOnly = ['agrupamento'] as const;
+}

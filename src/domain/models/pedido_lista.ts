@@ -29,4 +29,7 @@ export class PedidoLista extends record('PedidoLista', {
   latitude: fixed(''),
   longitude: fixed(''),
   ordemCompra: json(textOrEmpty),
-}) {}
+}) {
+  // The table numbers the rows; `vip` is filled only when a sent local order moves here.
+  static override readonly tableOnly = ['id', 'vip'] as const;
+}

@@ -31,4 +31,7 @@ export class PedidoListaItem extends record('PedidoListaItem', {
   notaFiscalItem: json(textOrEmpty, 'it_nf'),
   notaFiscalDataFaturamento: json(textOrEmpty, 'dtemnf'),
   transportadora: json(textOrEmpty, 'tran'),
-}) {}
+}) {
+  // The table numbers the rows; the carton code is sent with an order, not kept here.
+  static override readonly tableOnly = ['id', 'corrugado'] as const;
+}

@@ -1,6 +1,6 @@
 import { numericText } from '../column_text';
 import { asText, required, textOrEmpty } from '../json_rules';
-import { fixed, json, record } from './fields';
+import { fixed, json, readOnly, record } from './fields';
 import { perSize } from './size_grid';
 
 /** One grid of one combination in ready stock, with its boxes (table `pronta_entrega`). */
@@ -30,5 +30,6 @@ export class ProntaEntrega extends record('ProntaEntrega', {
   // The sizes travel in `grade_json`, which the insert reads.
   ...perSize('t', () => fixed('0', numericText)),
   corrugado: json(required),
-  imagem: json(textOrEmpty),
+  // Not kept: the report sets each picture's path after reading the stock.
+  imagem: readOnly(json(textOrEmpty)),
 }) {}

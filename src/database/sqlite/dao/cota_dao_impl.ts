@@ -12,11 +12,12 @@ export class CotaDAOImpl implements CotaDAO {
 
   async replace(representante: string, lista: readonly Cota[]): Promise<void> {
     const agora = new formatDate().getDate(new Date());
+    // The one column the record leaves to its table is this stamp.
     const rows = recordRows(lista, Cota.columns).map((row) => [...row, agora]);
     const db = await this.db();
     await db.batch([
       { sql: 'DELETE FROM cota WHERE representante = ?', params: [representante] },
-      ...insertStatements('cota', [...Cota.columns, 'atualizacaoInternet'], rows),
+      ...insertStatements('cota', [...Cota.columns, ...Cota.tableOnly], rows),
     ]);
   }
 }

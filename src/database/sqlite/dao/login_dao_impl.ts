@@ -28,7 +28,7 @@ export class LoginDAOImpl implements LoginDAO {
     const db = await this.db();
     // The local date and time as the readers stamp their rows: "2026-12-21 18:05:09.042".
     const row = { ...login, senha: '', dataAtualizacao: readingTime() };
-    const columns = [...Login.columns.filter((c) => c !== 'id'), 'dataAtualizacao'] as const;
+    const columns = [...Login.columns.filter((c) => c !== 'id'), ...Login.tableOnly] as const;
     const values = columns.map((c) => row[c]);
     if ((await this.findByIfExists(login.id)) === 1) {
       const set = columns.map((c) => `${c} = ?`).join(', ');

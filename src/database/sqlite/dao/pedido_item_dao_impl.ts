@@ -1,4 +1,5 @@
 import type { PedidoItemDAO } from '../../../domain/interfaces/pedido_item_dao';
+import { Carrinho } from '../../../domain/models/carrinho';
 import { PedidoItem } from '../../../domain/models/pedido_item';
 import { SIZES, type SizeGrid } from '../../../domain/models/size_grid';
 import { readingTime } from '../../../domain/json_rules';
@@ -25,30 +26,8 @@ const NAO_GRAVADAS = new Set([
 const COLUMNS = PedidoItem.columns.filter((c) => !NAO_GRAVADAS.has(c));
 
 // The cart row's own columns an item takes over; `idItem` is the row's id and `idPedido` the order's.
-const COPIADAS = [
-  'colecao',
-  'linha',
-  'modelo',
-  'preco',
-  'tabelaPreco',
-  'codigoGrade',
-  'marca',
-  'caixas',
-  'moeda',
-  'combinacao',
-  'descricaoCombinacao',
-  'imagem',
-  ...SIZES,
-  'situacao',
-  'peDeposito',
-  'peGradeId',
-  'peDescricaoGrade',
-  'peCodigoMercado',
-  'peListaTamanhos',
-  'tipo',
-  'agrupamento',
-  'corrugado',
-];
+const DO_ITEM: ReadonlySet<string> = new Set(PedidoItem.columns);
+const COPIADAS = Carrinho.columns.filter((c) => c !== 'id' && DO_ITEM.has(c));
 
 /** Table `pedido_item`: the items of the orders typed on the device. */
 export class PedidoItemDAOImpl implements PedidoItemDAO {

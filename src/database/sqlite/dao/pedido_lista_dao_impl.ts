@@ -1,8 +1,8 @@
 import type { PedidoListaDAO, RespostaGravado } from '../../../domain/interfaces/pedido_lista_dao';
 import { readingTime } from '../../../domain/json_rules';
 import { Pedido } from '../../../domain/models/pedido';
-import { PedidoItem } from '../../../domain/models/pedido_item';
 import { PedidoLista } from '../../../domain/models/pedido_lista';
+import { PedidoListaItem } from '../../../domain/models/pedido_lista_item';
 import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import { DataLog } from '../datalog';
@@ -19,7 +19,7 @@ const REMOVE = "DELETE FROM pedido_lista WHERE situacao IS NULL OR situacao NOT 
 const COLUNAS_PEDIDO = Pedido.columns.filter((c) => c !== 'id');
 // The company's copy goes only when this order is here to take its place.
 const AINDA_LOCAL = 'EXISTS (SELECT 1 FROM pedido WHERE id = ?)';
-const COLUNAS_ITEM = PedidoItem.columns.filter((c) => c !== 'id' && c !== 'idPedido' && c !== 'corrugado');
+const COLUNAS_ITEM = PedidoListaItem.columns.filter((c) => c !== 'idPedido');
 
 /** Table `pedido_lista`: the company's orders of the representative, and the wipe of the orders typed on the device. */
 export class PedidoListaDAOImpl implements PedidoListaDAO {

@@ -11,27 +11,10 @@ import { debugLog } from '../../../utils/debug_log';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 
-const FIELDS = [
-  'id',
-  'colecao',
-  'linha',
-  'modelo',
-  'comb',
-  'material',
-  'descricao',
-  'codGrade',
-  'descricaoGrade',
-  'pares',
-  'caixas',
-  'deposito',
-  'carimbo',
-  'tabela',
-  'codigoMarca',
-  'preco',
-  'codMercado',
-  'agrupamento',
-  'corrugado',
-] as const;
+// The insert fills `pdf` and the size columns itself, the sizes from the grid sent as `gradeJson`;
+// that text and `tamanhos` are not kept.
+const CALCULADAS: ReadonlySet<string> = new Set(['tamanhos', 'gradeJson', 'pdf', ...SIZES]);
+const FIELDS = ProntaEntrega.columns.filter((c) => !CALCULADAS.has(c));
 
 const COLUMNS = [...FIELDS, 'pdf', ...SIZES];
 
