@@ -7,7 +7,7 @@ import { launchProfile } from '../e2e/browser';
 import type { JournalSettings } from '../e2e/harness/bulk_bench';
 import { startHarness } from '../e2e/servers';
 import { insertStatements } from '../src/platform/sqlite/insert';
-import { BULK_COLUMNS, bulkRows } from './bulk_rows';
+import { BULK_COLUMNS, bulkRows } from '../e2e/harness/bulk_rows';
 
 const ROWS = 100_000;
 const RUNS = 5;

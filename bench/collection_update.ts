@@ -14,7 +14,7 @@ import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from '../e2e/browser';
 import { startHarness } from '../e2e/servers';
 import { PICTURE_WRITERS } from '../src/platform/zip/writer_pool';
-import type { UpdateTimes } from './update_run';
+import type { UpdateTimes } from '../e2e/harness/update_run';
 
 const COLECAO = '271';
 const BAR_RATIO = 2;

@@ -7,7 +7,7 @@ import { NodeFiles } from '../src/platform/files/node_files';
 import { setDriverFactory } from '../src/platform/sqlite/open';
 import type { PictureArchive } from '../src/platform/zip/picture_update';
 import { nativeDriverFactory } from './native_driver';
-import { timedUpdate } from './update_run';
+import { timedUpdate } from '../e2e/harness/update_run';
 
 // The data part of a whole collection update run by the app's own code on native SQLite, in a
 // process of its own so that no other bench's database is open here. Prints the times as JSON.

@@ -1,4 +1,4 @@
-import { BULK_COLUMNS, bulkRows } from '../../bench/bulk_rows';
+import { BULK_COLUMNS, bulkRows } from './bulk_rows';
 
 /** Journal mode and sync level of one database, as SQLite reports them. */
 export interface JournalSettings {

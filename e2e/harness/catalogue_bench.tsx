@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { timedUpdate } from '../../bench/update_run';
+import { timedUpdate } from './update_run';
 import { Connection } from '../../src/database/sqlite/connection';
 import { LinhaDAOImpl } from '../../src/database/sqlite/dao/linha_dao_impl';
 import { Globals } from '../../src/globals';

@@ -1,5 +1,5 @@
 import { unzipSync } from 'fflate';
-import { timedUpdate } from '../../bench/update_run';
+import { timedUpdate } from './update_run';
 import { Connection } from '../../src/database/sqlite/connection';
 import { setDriverFactory } from '../../src/platform/sqlite/open';
 import { workerDriverFactory } from '../../src/platform/sqlite/worker_driver';

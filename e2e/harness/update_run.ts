@@ -1,10 +1,10 @@
-import { LoginApi } from '../src/api/login';
-import { Globals } from '../src/globals';
-import { _AtualizarPage, TEXTOS_ATUALIZAR } from '../src/pages/setup/atualizar/atualizar_state';
-import { enderecoImagens, TEXTOS_IMAGENS } from '../src/pages/setup/atualizar/baixar_imagens';
-import type { PictureArchive } from '../src/platform/zip/picture_update';
-import { applySettings } from '../src/platform/settings';
-import type { ScreenHost } from '../src/ui/screen_host';
+import { LoginApi } from '../../src/api/login';
+import { Globals } from '../../src/globals';
+import { _AtualizarPage, TEXTOS_ATUALIZAR } from '../../src/pages/setup/atualizar/atualizar_state';
+import { enderecoImagens, TEXTOS_IMAGENS } from '../../src/pages/setup/atualizar/baixar_imagens';
+import type { PictureArchive } from '../../src/platform/zip/picture_update';
+import { applySettings } from '../../src/platform/settings';
+import type { ScreenHost } from '../../src/ui/screen_host';
 
 export interface UpdateTimes {
   /** From the press of the refresh action to the last table stored. */
