@@ -5,6 +5,7 @@ import { Globals } from '../../src/globals';
 import { Connection } from '../../src/database/sqlite/connection';
 import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
+import { recontaCarrinho } from '../../src/pages/carrinho/contagem_carrinho';
 import { applySettings } from '../../src/platform/settings';
 import type { SqlRow, SqlValue } from '../../src/platform/sqlite/driver';
 
@@ -64,7 +65,7 @@ const harness = {
       imageServerHost: `localhost:${port}`,
     });
   },
-  /** Adds, through the cart's table access, two shoes and two bags of the updated collection, in that order. */
+  /** Adds, through the cart's table access, two shoes and two bags of the updated collection, in that order, and recounts. */
   async poeNoCarrinho(colecao: string): Promise<void> {
     const de = (grupo: string) =>
       query(
@@ -86,6 +87,7 @@ const harness = {
     for (const [i, [c, caixas]] of ordem.entries())
       linhas.push(await linha(i + 1, String(c.referencia), String(c.combinacao), caixas));
     await new CarrinhoDAOImpl().insertAll(linhas);
+    await recontaCarrinho();
   },
   /** Fills the cart, through its table access, with `n` combinations of the updated collection, one box each. */
   async encheCarrinho(colecao: string, n: number): Promise<void> {
@@ -100,6 +102,7 @@ const harness = {
     for (const [i, c] of combinacoes.entries())
       linhas.push(await linha(i + 1, String(c.referencia), String(c.combinacao), 1));
     await new CarrinhoDAOImpl().insertAll(linhas);
+    await recontaCarrinho();
   },
   query,
   /** A read of the audit-log file. */

@@ -7,6 +7,7 @@ import { Globals } from '../../src/globals';
 import { Connection } from '../../src/database/sqlite/connection';
 import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
+import { recontaCarrinho } from '../../src/pages/carrinho/contagem_carrinho';
 import { criaPedidos } from '../../src/pages/carrinho/cria_pedidos';
 import { viewCarrinho } from '../../src/pages/carrinho/view_carrinho';
 import { registraTelas } from '../../src/pages/registro_telas';
@@ -59,7 +60,7 @@ async function encheCarrinho(n: number): Promise<void> {
 /** Saves a cart of `n` rows as orders; resolves with the milliseconds of the save alone. */
 async function gravarCarrinho(n: number): Promise<number> {
   await encheCarrinho(n);
-  await new CarrinhoDAOImpl().validaTotalCarrinho();
+  await recontaCarrinho();
   const start = performance.now();
   const pedidos = await criaPedidos({
     codigoCliente: 'C1',

@@ -5,6 +5,7 @@ import { Globals } from '../../src/globals';
 import { Connection } from '../../src/database/sqlite/connection';
 import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
+import { recontaCarrinho } from '../../src/pages/carrinho/contagem_carrinho';
 import { criaPedidos } from '../../src/pages/carrinho/cria_pedidos';
 import { viewPedido } from '../../src/pages/pedido/view_pedido';
 import type { ArgsViewPedido } from '../../src/pages/pedido/telas_pedido';
@@ -89,7 +90,7 @@ const harness = {
       prazo: '30/60/90',
       desconto: '0',
     });
-    await new CarrinhoDAOImpl().validaTotalCarrinho();
+    await recontaCarrinho();
     return pedidos[0].id;
   },
   /** As the order list does: the order screen for the arguments of the query string (`id`, `modo`, `pedidoEmpresa`). */

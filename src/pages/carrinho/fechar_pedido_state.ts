@@ -3,7 +3,6 @@ import type { CondicaoPagamento } from '../../domain/models/condicao_pagamento';
 import type { PedidoOrigem } from '../../domain/models/pedido_origem';
 import type { VwCotas } from '../../domain/models_view/vw_cotas';
 import { Globals } from '../../globals';
-import { CarrinhoDAOImpl } from '../../database/sqlite/dao/carrinho_dao_impl';
 import { CondicaoPagamentoDAOImpl } from '../../database/sqlite/dao/condicao_pagamento_dao_impl';
 import { PedidoDAOImpl } from '../../database/sqlite/dao/pedido_dao_impl';
 import { PedidoOrigemDAOImpl } from '../../database/sqlite/dao/pedido_origem_dao_impl';
@@ -15,6 +14,7 @@ import { retornaRepresentante } from '../../database/sqlite/dao/retorna_represen
 import type { ScreenHost } from '../../ui/screen_host';
 import { TotalCarrinhoQuantidade } from '../../database/sqlite/dao/total_carrinho_quantidade';
 import { criaPedidos } from './cria_pedidos';
+import { recontaCarrinho } from './contagem_carrinho';
 import { frescorCotas } from './frescor_cotas';
 import { messageOf } from '../../utils/message_of';
 
@@ -152,7 +152,7 @@ export class _ViewFecharPedido {
     }
     const cotas = await new VwCotasDAOImpl().findByRepresentante(this.args.codigoRepresentante);
     const ativos = await new TotalCarrinhoQuantidade().getTotalAtivos('');
-    await new CarrinhoDAOImpl().validaTotalCarrinho();
+    await recontaCarrinho();
 
     const frescor = frescorCotas(cotas[0]?.atualizacaoInternet, this.hoje);
     this.nomeRepresentante = rep?.representante ?? '';
@@ -352,7 +352,7 @@ export class _ViewFecharPedido {
   /** The cart figures after the active rows became orders; the rows themselves went in the save's transaction. */
   async apagarCarrinho(): Promise<void> {
     try {
-      await new CarrinhoDAOImpl().validaTotalCarrinho();
+      await recontaCarrinho();
     } catch (e) {
       debugLog('Recontagem do carrinho falhou:', messageOf(e));
     }

@@ -10,6 +10,7 @@ import type { ScreenHost } from '../../ui/screen_host';
 import { TotalCarrinhoQuantidade } from '../../database/sqlite/dao/total_carrinho_quantidade';
 import { TotalCarrinhoValor } from '../../database/sqlite/dao/total_carrinho_valor';
 import { PALETA_FILTRO } from './filtro_carrinho';
+import { recontaCarrinho } from './contagem_carrinho';
 import { messageOf } from '../../utils/message_of';
 
 /** The twelve arguments the combination screen takes to edit one cart row. */
@@ -141,7 +142,7 @@ export class _ViewCarrinho {
   async onClickCarrinho(id: string, situacao: string): Promise<void> {
     await this.altera('Item não alterado', async () => {
       await new CarrinhoDAOImpl().updateSituacao(id, situacao);
-      await new CarrinhoDAOImpl().validaTotalCarrinho();
+      await recontaCarrinho();
       await this.recarrega();
     });
   }
@@ -163,6 +164,7 @@ export class _ViewCarrinho {
   async deletaItem(id: string, modelo: string, combinacao: string, numero: number): Promise<void> {
     const feito = await this.altera('Item não deletado', async () => {
       await new CarrinhoDAOImpl().deleteById(id);
+      await recontaCarrinho();
       await this.recarrega();
     });
     if (feito) void this.host.showMessageBar(`Item ${numero} - ${modelo}-${combinacao} deletado com sucesso`);
@@ -192,7 +194,7 @@ export class _ViewCarrinho {
         }),
       );
       if (resultado !== 'carrinho') return;
-      await new CarrinhoDAOImpl().validaTotalCarrinho();
+      await recontaCarrinho();
       await this.recarrega();
     });
   }
@@ -206,7 +208,7 @@ export class _ViewCarrinho {
   async apagarCarrinho(): Promise<void> {
     await this.altera('Carrinho não apagado', async () => {
       await new CarrinhoDAOImpl().deleteAll();
-      await new CarrinhoDAOImpl().validaTotalCarrinho();
+      await recontaCarrinho();
       await this.recarrega();
     });
   }

@@ -16,6 +16,7 @@ import { retornaRepresentante } from '../../database/sqlite/dao/retorna_represen
 import type { ScreenHost } from '../../ui/screen_host';
 import { TotalItemPedidoQuantidade } from '../../domain/total_item_pedido_quantidade';
 import type { ArgumentosCombinacao } from '../catalogo/combinacao/item_combinacao';
+import { contaLinhasCarrinho } from '../carrinho/contagem_carrinho';
 import type { ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import type { ArgsViewPedido } from './telas_pedido';
 import type { ResultadoTransmissao } from './transmissao_pedido';
@@ -357,6 +358,7 @@ export class _ViewPedido {
         Globals.siglaTabelaUsuarioLogado,
         Globals.codigoUsuarioLogado,
       );
+      await contaLinhasCarrinho();
     });
     if (!feito) return;
     // Items whose combination is not in the user's catalogue are not copied: none copied is no success.

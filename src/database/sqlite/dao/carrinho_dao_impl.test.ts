@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sizeGrid } from '../../../domain/models/size_grid';
-import { Globals } from '../../../globals';
+import type { Carrinho } from '../../../domain/models/carrinho';
+import { sizeGrid, type SizeKey } from '../../../domain/models/size_grid';
 import type { SqlDatabase } from '../../../platform/sqlite/sql_database';
 import { Connection } from '../connection';
 import { captureDebugLog, freshMainFile } from '../testdata/fresh_files';
@@ -44,10 +44,9 @@ describe('CarrinhoDAOImpl.findAll', () => {
 describe('CarrinhoDAOImpl writes', () => {
   beforeEach(async () => {
     await pedidosVazios();
-    Object.assign(Globals, { totalCarrinho: -1, totalItensAtivosCarrinho: -1, totalValorCarrinho: -1 });
   });
 
-  it('inserts rows under the ids given, every column bound, and recounts the cart', async () => {
+  it('inserts rows under the ids given, every column bound, and the recount sees them', async () => {
     const dao = new CarrinhoDAOImpl();
     await dao.insertAll([
       carrinho({ id: '9', modelo: "D'Ávila", t37: '12', caixas: '2', peId: '', codigoGrade: 'G2' }),
@@ -61,19 +60,20 @@ describe('CarrinhoDAOImpl writes', () => {
       'A',
       'SAPATOS',
     ]);
-    await expect.poll(() => Globals.totalValorCarrinho).toBe(2400);
-    expect([Globals.totalCarrinho, Globals.totalItensAtivosCarrinho]).toEqual([1, 1]);
+    expect(await dao.validaTotalCarrinho()).toEqual({ linhas: 1, itensAtivos: 1, valorAtivo: 2400 });
 
     await expect(dao.insertAll([carrinho({ id: '9' })])).rejects.toThrow(/UNIQUE/);
     expect(await dao.findAll()).toHaveLength(1);
   });
 
-  it('sets the sizes, boxes and grid code of one row and nothing else, then stores the row count', async () => {
+  it('sets the sizes, boxes and grid code of one row and nothing else', async () => {
     const dao = new CarrinhoDAOImpl();
     await dao.insertAll([carrinho({ id: '1', t33: '4' }), carrinho({ id: '2', t33: '4' })]);
     const tamanhos = { ...sizeGrid(() => '0'), t34: '6', t2: '1' };
     await dao.updateByCopyPedidoId(tamanhos, '3', 'G9', '2');
-    const [um, dois] = await dao.findAll();
+    const linhas = await dao.findAll();
+    expect(linhas).toHaveLength(2);
+    const [um, dois] = linhas;
     expect([dois.t33, dois.t34, dois.t2, dois.caixas, dois.codigoGrade, dois.preco]).toEqual([
       '0',
       '6',
@@ -83,26 +83,39 @@ describe('CarrinhoDAOImpl writes', () => {
       '100.0',
     ]);
     expect([um.t33, um.t34, um.caixas, um.codigoGrade]).toEqual(['4', '0', '1', 'G1']);
-    expect(Globals.totalCarrinho).toBe(2);
   });
 
   it.each([
-    ['an empty cart', [], [0, 0, 0]],
+    ['an empty cart', [], { linhas: 0, itensAtivos: 0, valorAtivo: 0 }],
     [
       'an inactive row, counted as a row only',
       [
         carrinho({ id: '1', preco: '10.5', t36: '2', t37: '2', caixas: '3' }),
         carrinho({ id: '2', preco: '99', t36: '5', situacao: 'I' }),
       ],
-      [2, 1, 126],
+      { linhas: 2, itensAtivos: 1, valorAtivo: 126 },
     ],
   ])('recounts %s', async (_, linhas, totais) => {
     const dao = new CarrinhoDAOImpl();
     if (linhas.length > 0) await dao.insertAll(linhas);
-    await dao.validaTotalCarrinho();
-    expect([Globals.totalCarrinho, Globals.totalItensAtivosCarrinho, Globals.totalValorCarrinho]).toEqual(
-      totais,
-    );
+    expect(await dao.validaTotalCarrinho()).toEqual(totais);
+  });
+
+  it.each<[string, Partial<Carrinho>, Partial<Record<SizeKey, string>>, string | null]>([
+    ['a size of an inactive row', { situacao: 'I' }, { t35: 'x' }, 'Valor inválido no carrinho: "x" em t35.'],
+    ['the price of an active row', { preco: '10,5' }, {}, 'Valor inválido no carrinho: "10,5" em preco.'],
+    ['the boxes of an active row', { caixas: 'dois' }, {}, 'Valor inválido no carrinho: "dois" em caixas.'],
+    ['the price of an inactive row', { situacao: 'I', preco: 'x' }, {}, null],
+  ])('a recount over %s that is not a number', async (_, campos, tamanhos, falha) => {
+    const dao = new CarrinhoDAOImpl();
+    await dao.insertAll([linhaCarrinho(1, {}, { t33: '2' }), linhaCarrinho(2, campos, tamanhos)]);
+    const recontagem = dao.validaTotalCarrinho();
+    if (falha === null) {
+      await expect(recontagem).resolves.toEqual({ linhas: 2, itensAtivos: 1, valorAtivo: 20 });
+    } else {
+      await expect(recontagem).rejects.toBeInstanceOf(TypeError);
+      await expect(recontagem).rejects.toMatchObject({ message: falha, linhas: 2 });
+    }
   });
 });
 
@@ -116,11 +129,6 @@ beforeEach(async () => {
   ({ source } = await freshMainFile());
   db = await source();
   dao = new CarrinhoDAOImpl(source);
-  Object.assign(Globals, {
-    totalCarrinho: -1,
-    totalItensAtivosCarrinho: -1,
-    totalValorCarrinho: -1,
-  });
 });
 
 /** Active rows of the groups SAPATOS, "", NULL, "1" and PE, and an inactive BOLSAS row. */
@@ -175,18 +183,13 @@ describe('CarrinhoDAOImpl writes', () => {
   });
 
   it('recounts: rows, active rows and their value; 0 rows, 0 and 0.0 for an empty cart', async () => {
-    await dao.validaTotalCarrinho();
-    expect([Globals.totalCarrinho, Globals.totalItensAtivosCarrinho, Globals.totalValorCarrinho]).toEqual([
-      0, 0, 0,
-    ]);
+    expect(await dao.validaTotalCarrinho()).toEqual({ linhas: 0, itensAtivos: 0, valorAtivo: 0 });
     await dao.insertAll([
       linhaCarrinho(1, { preco: '10.5', caixas: '3' }, { t36: '2', t37: '2' }),
       linhaCarrinho(2, { preco: '99.0', situacao: 'I' }, { t36: '5' }),
     ]);
     await dao.deleteById('9');
-    expect([Globals.totalCarrinho, Globals.totalItensAtivosCarrinho, Globals.totalValorCarrinho]).toEqual([
-      2, 1, 126,
-    ]);
+    expect(await dao.validaTotalCarrinho()).toEqual({ linhas: 2, itensAtivos: 1, valorAtivo: 126 });
   });
 
   it('waits for its writes: a toggle or a delete that fails rejects and changes nothing', async () => {
@@ -206,7 +209,7 @@ describe('CarrinhoDAOImpl writes', () => {
   it('deleteAll empties the cart and starts the key sequence again', async () => {
     await db.execute("INSERT INTO carrinho (modelo, situacao) VALUES ('A', 'A'), ('B', 'A')");
     await dao.deleteAll();
-    expect(Globals.totalCarrinho).toBe(0);
+    expect(await dao.validaTotalCarrinho()).toMatchObject({ linhas: 0 });
     await db.execute("INSERT INTO carrinho (modelo, situacao) VALUES ('C', 'A')");
     expect((await dao.findAll()).map((r) => r.id)).toEqual(['1']);
   });
@@ -281,8 +284,9 @@ describe('CarrinhoDAOImpl.insertByCopyPedidoId', () => {
       await item(tabela, 'outro', 'R1', '01', '1');
 
       expect(await dao.insertByCopyPedidoId(modo, codPedido, pedidoEmpresa, baseDados, ...TABELA_3)).toBe(1);
-      expect(Globals.totalCarrinho).toBe(2);
-      const [, copia] = await dao.findAll();
+      const linhas = await dao.findAll();
+      expect(linhas).toHaveLength(2);
+      const [, copia] = linhas;
       expect(copia).toMatchObject({
         id: '2',
         colecao: 'V25',
@@ -315,7 +319,7 @@ describe('CarrinhoDAOImpl.insertByCopyPedidoId', () => {
     await item('pedido_item', '12', 'R2', '5', '3');
     await item('pedido_item', '12', 'R3', '5', '3');
     expect(await dao.insertByCopyPedidoId(1, '12', '', 'IPAD', ...TABELA_3)).toBe(0);
-    expect(Globals.totalCarrinho).toBe(1);
+    expect(await dao.findAll()).toHaveLength(1);
   });
 
   it('numbers the copied rows from 1 after the cart was emptied', async () => {

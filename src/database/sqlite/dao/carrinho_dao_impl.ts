@@ -1,10 +1,10 @@
-import type { CarrinhoDAO } from '../../../domain/interfaces/carrinho_dao';
+import type { CarrinhoDAO, ContagemCarrinho } from '../../../domain/interfaces/carrinho_dao';
 import { Carrinho } from '../../../domain/models/carrinho';
 import { SIZES, type SizeGrid } from '../../../domain/models/size_grid';
-import { Globals } from '../../../globals';
 import type { SqlStatement, SqlValue } from '../../../platform/sqlite/driver';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { debugLog } from '../../../utils/debug_log';
+import { messageOf } from '../../../utils/message_of';
 import { Connection } from '../connection';
 import type { DbSource } from './db_source';
 import { recordRows } from './record_rows';
@@ -27,6 +27,16 @@ export function condicaoAgrupamento(agrupamento: string): SqlStatement {
 const tamanhoCopiado = (s: string) => `IFNULL(NULLIF(NULLIF(i.${s}, 'null'), ''), 0)`;
 
 const COLUMNS = Carrinho.columns;
+
+/** A recount that met a figure that is not a number; the rows had been counted already. */
+export class RecontagemIncompleta extends TypeError {
+  constructor(
+    message: string,
+    readonly linhas: number,
+  ) {
+    super(message);
+  }
+}
 
 /** Why a ready-stock purchase was refused: the stock row has fewer boxes now than bought, or is gone. */
 export const ESTOQUE_INSUFICIENTE = 'A pronta entrega não tem mais caixas suficientes para esta compra.';
@@ -111,7 +121,6 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
     const db = await this.db();
     await db.batch(insertStatements('carrinho', Carrinho.columns, recordRows(lista, Carrinho.columns)));
     for (const item of lista) debugLog('print id: ' + item.id);
-    this.validaTotalCarrinho().catch((e: unknown) => debugLog('Recontagem do carrinho falhou:', String(e)));
   }
 
   async updateByCopyPedidoId(
@@ -126,7 +135,6 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
       `UPDATE carrinho SET ${SIZES.map((s) => `${s} = ?`).join(', ')}, caixas = ?, codigoGrade = ? WHERE id = ?`,
       [...SIZES.map((s) => tamanhos[s]), caixas, codigoGrade, id],
     );
-    Globals.totalCarrinho = (await this.findAll()).length;
   }
 
   async updateSituacao(id: string, situacao: string): Promise<void> {
@@ -136,17 +144,16 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
     await db.execute('UPDATE carrinho SET situacao = ? where id = ?', [nova, id]);
   }
 
-  /** Deletes one row, a ready-stock row giving its boxes back in the same transaction, then recounts. */
+  /** Deletes one row, a ready-stock row giving its boxes back in the same transaction. */
   async deleteById(id: string): Promise<void> {
     const db = await this.db();
     await db.batch([
       devolve(' AND c.id = ?', [id]),
       { sql: 'DELETE FROM carrinho WHERE id = ?', params: [id] },
     ]);
-    await this.validaTotalCarrinho();
   }
 
-  /** Empties the cart, ready-stock rows giving their boxes back in the same transaction, then recounts. */
+  /** Empties the cart, ready-stock rows giving their boxes back in the same transaction. */
   async deleteAll(): Promise<void> {
     const db = await this.db();
     await db.batch([
@@ -154,7 +161,6 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
       { sql: 'DELETE FROM carrinho' },
       { sql: "UPDATE sqlite_sequence SET seq = 0 WHERE name = 'carrinho'" },
     ]);
-    await this.validaTotalCarrinho();
   }
 
   /** The deletion of the active rows, for a caller's batch: the rows that became orders. */
@@ -202,7 +208,6 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
         'AND k.codUsuario = ? AND k.codTabela = ?) ORDER BY i.id',
       [tabela, moeda, chave, String(usuario), tabela],
     );
-    Globals.totalCarrinho = (await this.findAll()).length;
     return copiados;
   }
 
@@ -216,19 +221,21 @@ export class CarrinhoDAOImpl implements CarrinhoDAO {
     return rows.map((r) => ({ agrupamento: String(r.agrupamento) }));
   }
 
-  async validaTotalCarrinho(): Promise<void> {
+  async validaTotalCarrinho(): Promise<ContagemCarrinho> {
     const linhas = await this.findAll();
-    Globals.totalCarrinho = linhas.length;
-    let itens = 0;
-    let valor = 0;
-    for (const linha of linhas) {
-      const pares = SIZES.reduce((soma, s) => soma + decimal(linha[s], s), 0);
-      if (linha.situacao !== 'A') continue;
-      itens++;
-      valor += decimal(linha.preco, 'preco') * pares * decimal(linha.caixas, 'caixas');
+    let itensAtivos = 0;
+    let valorAtivo = 0;
+    try {
+      for (const linha of linhas) {
+        const pares = SIZES.reduce((soma, s) => soma + decimal(linha[s], s), 0);
+        if (linha.situacao !== 'A') continue;
+        itensAtivos++;
+        valorAtivo += decimal(linha.preco, 'preco') * pares * decimal(linha.caixas, 'caixas');
+      }
+    } catch (e) {
+      throw new RecontagemIncompleta(messageOf(e), linhas.length);
     }
-    Globals.totalItensAtivosCarrinho = itens;
-    Globals.totalValorCarrinho = valor;
-    debugLog('total itens ativos carrinho: ' + itens);
+    debugLog('total itens ativos carrinho: ' + itensAtivos);
+    return { linhas: linhas.length, itensAtivos, valorAtivo };
   }
 }

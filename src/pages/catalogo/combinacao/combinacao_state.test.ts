@@ -608,6 +608,8 @@ describe('saving an edited item', () => {
 
     passos(tela, '+', 't38', 12);
     tela.somaCaixas('-');
+    // The save counts the rows again itself.
+    Globals.totalCarrinho = -1;
     await Promise.all([tela.onClickAcao(), tela.onClickAcao()]);
     const [linha] = await new CarrinhoDAOImpl().findById('3');
     expect([linha.t36, linha.t38, linha.caixas, linha.codigoGrade, linha.preco]).toEqual([

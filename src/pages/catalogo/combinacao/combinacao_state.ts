@@ -15,6 +15,7 @@ import { debugLog } from '../../../utils/debug_log';
 import { ListImages, ordenarPorArquivo } from '../../../database/sqlite/image_list';
 import type { ScreenFactory } from '../../../ui/nav';
 import type { ScreenHost } from '../../../ui/screen_host';
+import { contaLinhasCarrinho } from '../../carrinho/contagem_carrinho';
 import { GradesSheetState, type GradesDaTela } from './grades_sheet_state';
 import { adiconaItem, gravaItemEditado, type ArgumentosCombinacao, type ItemDaTela } from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
@@ -80,7 +81,7 @@ export class _viewCombinacao implements GradesDaTela {
 
   private async carrega(): Promise<void> {
     const { colecao, linha, modelo, combinacao, modo, id } = this.args;
-    Globals.totalCarrinho = (await new CarrinhoDAOImpl().findAll()).length;
+    await contaLinhasCarrinho();
     const observacao = await new ModelosDAOImpl().findObsbyModelo(modelo);
     const imagens = await new ListImages().listaImagensLinhas(colecao, modelo, combinacao);
 

@@ -11,6 +11,7 @@ import { VwListaPedidoDAOImpl } from '../../../database/sqlite/dao_view/vw_lista
 import { Globals } from '../../../globals';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { proximoId } from '../../../utils/proximo_id';
+import { contaLinhasCarrinho } from '../../carrinho/contagem_carrinho';
 
 /** What the opener gives the combination screen, all text, fixed for the screen's life. */
 export interface ArgumentosCombinacao {
@@ -87,12 +88,21 @@ export async function adiconaItem(args: ArgumentosCombinacao, item: ItemDaTela):
   return statements.length > 0;
 }
 
-/** Saves the edited cart row or order item: its sizes, boxes and the grid code they now match. */
-export function gravaItemEditado(args: ArgumentosCombinacao, item: ItemDaTela): Promise<void> {
+/** Saves the edited cart row (then the cart's row count) or order item: sizes, boxes and the matching grid. */
+export async function gravaItemEditado(args: ArgumentosCombinacao, item: ItemDaTela): Promise<void> {
   const { tamanhos, caixas, codigoGrade } = item;
-  return args.modo === 'carrinho'
-    ? new CarrinhoDAOImpl().updateByCopyPedidoId(tamanhos, caixas, codigoGrade, args.id)
-    : new PedidoItemDAOImpl().updateByItemPedidoId(args.codPedido, tamanhos, caixas, codigoGrade, args.id);
+  if (args.modo === 'carrinho') {
+    await new CarrinhoDAOImpl().updateByCopyPedidoId(tamanhos, caixas, codigoGrade, args.id);
+    await contaLinhasCarrinho();
+  } else {
+    await new PedidoItemDAOImpl().updateByItemPedidoId(
+      args.codPedido,
+      tamanhos,
+      caixas,
+      codigoGrade,
+      args.id,
+    );
+  }
 }
 
 const imagem = (args: ArgumentosCombinacao) => `${args.modelo}-${args.combinacao}.jpg`;

@@ -7,6 +7,7 @@ import { Globals } from '../../../globals';
 import { debugLog } from '../../../utils/debug_log';
 import { diretorioImagem, ListImages } from '../../../database/sqlite/image_list';
 import type { ArgsFullImage, Tela } from '../../catalogo/telas';
+import { recontaCarrinho } from '../../carrinho/contagem_carrinho';
 import type { ScreenHost } from '../../../ui/screen_host';
 import { nomeRepresentante, tituloProntaEntrega } from './titulo';
 import { messageOf } from '../../../utils/message_of';
@@ -120,9 +121,8 @@ export class _ComprarProntaEntrega {
     this.comprando = true;
     this.host.setState();
     try {
-      const carrinho = new CarrinhoDAOImpl();
-      await carrinho.insertProntaEntrega(carrinhoDeProntaEntrega(item, this.caixas));
-      await carrinho.validaTotalCarrinho();
+      await new CarrinhoDAOImpl().insertProntaEntrega(carrinhoDeProntaEntrega(item, this.caixas));
+      await recontaCarrinho();
     } catch (e) {
       debugLog('Compra da pronta entrega falhou:', messageOf(e));
       this.comprando = false;
