@@ -10,10 +10,12 @@ import {
   semPedidos,
 } from '../../database/sqlite/dao/pedido_envio_test_data';
 import { captureDebugLog } from '../../database/sqlite/testdata/fresh_files';
+import { sizeGrid } from '../../domain/models/size_grid';
 import { Globals } from '../../globals';
 import { applySettings } from '../../platform/settings';
 import type { ScreenFactory } from '../../ui/nav';
 import { RecordingHost } from '../../ui/testing/recording_host';
+import { adiconaItem, PedidoEmTransmissao } from '../catalogo/combinacao/item_combinacao';
 import { _PedidoLista, PEDIDO_MUDOU } from './pedido_lista_state';
 import { transmissaoEmCurso, transmitirPedido } from './transmissao_pedido';
 import { _ViewPedido, TEXTOS } from './view_pedido_state';
@@ -122,5 +124,47 @@ describe('an order whose transmission is running', () => {
     };
     await lista.onClickPedido('', '7');
     expect([host.alerts, host.messageBars]).toEqual([[], [PEDIDO_MUDOU]]);
+  });
+
+  it('takes no item from the combination screen in insertion mode, nor the cart that add would fill', async () => {
+    await consulta("UPDATE pedido SET modoInserir = 'S' WHERE id = 7");
+    await Connection.createParametros(Globals.codigoUsuarioLogado);
+    await consulta("UPDATE parametros_usuario SET parametro = 'S' WHERE id LIKE 'destino_item_%'");
+    const adiciona = () =>
+      adiconaItem(
+        {
+          modo: 'compra',
+          colecao: '271',
+          linha: '1',
+          modelo: 'R9',
+          combinacao: '01',
+          diretorioImagem: '',
+          preco: '10.0',
+          descricao: 'PRETO',
+          grade: 'G12',
+          id: '0',
+          codPedido: '',
+          agrupamento: '1',
+        },
+        { tamanhos: { ...sizeGrid(() => '0'), t37: '12' }, caixas: '1', codigoGrade: 'G12', preco: '10.0' },
+      );
+    const itens = () => consulta("SELECT count(*) AS n FROM pedido_item WHERE modelo = 'R9'");
+    await consulta('DELETE FROM carrinho');
+    const { enviando } = await transmiteESai();
+
+    await expect(adiciona()).rejects.toBeInstanceOf(PedidoEmTransmissao);
+    expect([await itens(), await consulta('SELECT count(*) AS n FROM carrinho')]).toEqual([
+      [{ n: 0 }],
+      [{ n: 0 }],
+    ]);
+
+    solta();
+    await enviando;
+    // Sent and moved: the order no longer takes items, the cart does.
+    expect(await adiciona()).toBe(true);
+    expect([await itens(), await consulta('SELECT count(*) AS n FROM carrinho')]).toEqual([
+      [{ n: 0 }],
+      [{ n: 1 }],
+    ]);
   });
 });

@@ -53,6 +53,9 @@ export function transmitirPedido(host: ScreenHost, codPedido: string): Promise<R
   return corrente;
 }
 
+/** Why an order whose transmission is running takes no change: what it holds now is what is being sent. */
+export const EM_TRANSMISSAO = 'O pedido está sendo transmitido: espere a resposta da empresa.';
+
 /** The transmission of `codPedido` running now, started from whichever screen; none when idle. */
 export function transmissaoEmCurso(codPedido: string): Promise<ResultadoTransmissao> | undefined {
   return emCurso.get(codPedido);

@@ -19,7 +19,7 @@ import type { ArgumentosCombinacao } from '../catalogo/combinacao/item_combinaca
 import { contaLinhasCarrinho } from '../carrinho/contagem_carrinho';
 import type { ArgumentosFechamento } from '../carrinho/fechar_pedido_state';
 import type { ArgsViewPedido } from './telas_pedido';
-import type { ResultadoTransmissao } from './transmissao_pedido';
+import { EM_TRANSMISSAO, type ResultadoTransmissao } from './transmissao_pedido';
 import { messageOf } from '../../utils/message_of';
 
 /** The screens and work the order screen hands over, given by its page so the state runs in tests. */
@@ -64,7 +64,7 @@ export const TEXTOS = {
   nadaCopiadoMensagem: 'Nenhum item deste pedido está no catálogo da tabela de preço atual.',
   jaEnviado: 'Pedido já Enviado',
   jaEnviadoMensagem: 'Volte na lista de pedidos e atualize a situação do pedido.',
-  emTransmissao: 'O pedido está sendo transmitido: espere a resposta da empresa.',
+  emTransmissao: EM_TRANSMISSAO,
 } as const;
 
 /** What one item row shows. */

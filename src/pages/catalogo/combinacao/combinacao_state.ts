@@ -17,7 +17,13 @@ import type { ScreenFactory } from '../../../ui/nav';
 import type { ScreenHost } from '../../../ui/screen_host';
 import { contaLinhasCarrinho } from '../../carrinho/contagem_carrinho';
 import { GradesSheetState, type GradesDaTela } from './grades_sheet_state';
-import { adiconaItem, gravaItemEditado, type ArgumentosCombinacao, type ItemDaTela } from './item_combinacao';
+import {
+  adiconaItem,
+  gravaItemEditado,
+  PedidoEmTransmissao,
+  type ArgumentosCombinacao,
+  type ItemDaTela,
+} from './item_combinacao';
 import type { TelasCombinacao } from './telas_combinacao';
 import { messageOf } from '../../../utils/message_of';
 
@@ -274,7 +280,8 @@ export class _viewCombinacao implements GradesDaTela {
         return;
       }
     } catch (e) {
-      await this.falha(e);
+      if (e instanceof PedidoEmTransmissao) await this.host.showAlert('Item não adicionado', e.message);
+      else await this.falha(e);
     }
     this.gravando = false;
     this.host.setState();

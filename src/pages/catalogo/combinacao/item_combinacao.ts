@@ -11,6 +11,7 @@ import { VwListaPedidoDAOImpl } from '../../../database/sqlite/dao_view/vw_lista
 import { Globals } from '../../../globals';
 import { insertStatements } from '../../../platform/sqlite/insert';
 import { proximoId } from '../../../utils/proximo_id';
+import { EM_TRANSMISSAO, transmissaoEmCurso } from '../../pedido/transmissao_pedido';
 import { contaLinhasCarrinho } from '../../carrinho/contagem_carrinho';
 
 /** What the opener gives the combination screen, all text, fixed for the screen's life. */
@@ -35,6 +36,13 @@ export interface ArgumentosCombinacao {
   agrupamento: string;
 }
 
+/** An add refused, nothing written, because an order in insertion mode is being sent to the company. */
+export class PedidoEmTransmissao extends Error {
+  constructor() {
+    super(EM_TRANSMISSAO);
+  }
+}
+
 /** The values an add or a save writes, taken from the screen once. */
 export interface ItemDaTela {
   tamanhos: SizeGrid;
@@ -55,7 +63,8 @@ async function ligado(parametro: string): Promise<boolean> {
 /**
  * Writes a new item where the user's destinations send it: into every order being typed in insertion
  * mode (when "destino_item_pedido" is on and there is one), each with its totals, and one cart row
- * (when "destino_item_carrinho" is on), all in one transaction. False when nothing was written.
+ * (when "destino_item_carrinho" is on), all in one transaction. False when nothing was written;
+ * `PedidoEmTransmissao` when one of those orders is being sent.
  */
 export async function adiconaItem(args: ArgumentosCombinacao, item: ItemDaTela): Promise<boolean> {
   let pedidos: string[] = [];
@@ -82,6 +91,10 @@ export async function adiconaItem(args: ArgumentosCombinacao, item: ItemDaTela):
     const linha = carrinho(args, item, String(proximoId(atuais)));
     // A row added meanwhile under the same id fails the whole add on the table's key.
     statements.push(...insertStatements('carrinho', Carrinho.columns, recordRows([linha], Carrinho.columns)));
+  }
+  // Checked just before the write: an order's send reads it after this add, or refuses the add here.
+  if (pedidos.some((codPedido) => transmissaoEmCurso(codPedido) !== undefined)) {
+    throw new PedidoEmTransmissao();
   }
   await (await Connection.get()).batch(statements);
   if (noCarrinho) Globals.totalCarrinho = linhas;
