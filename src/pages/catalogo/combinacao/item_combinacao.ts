@@ -92,11 +92,12 @@ export async function adiconaItem(args: ArgumentosCombinacao, item: ItemDaTela):
     // A row added meanwhile under the same id fails the whole add on the table's key.
     statements.push(...insertStatements('carrinho', Carrinho.columns, recordRows([linha], Carrinho.columns)));
   }
-  // Checked just before the write: an order's send reads it after this add, or refuses the add here.
+  const db = await Connection.get();
+  // Checked with nothing awaited before the write: a send that starts later reads the order after it.
   if (pedidos.some((codPedido) => transmissaoEmCurso(codPedido) !== undefined)) {
     throw new PedidoEmTransmissao();
   }
-  await (await Connection.get()).batch(statements);
+  await db.batch(statements);
   if (noCarrinho) Globals.totalCarrinho = linhas;
   return statements.length > 0;
 }
