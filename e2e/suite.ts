@@ -9,14 +9,7 @@ import { launchProfile } from './browser';
 import { startApp, startHarness } from './servers';
 
 /** The browser's clock of most files: the demo's day at 10:00, so what the app downloads is of that day. */
-export const AGORA = new Date(
-  TEST_DAY.getUTCFullYear(),
-  TEST_DAY.getUTCMonth(),
-  TEST_DAY.getUTCDate(),
-  10,
-  0,
-  0,
-);
+export const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10);
 
 /** Settings of the built app that talks to the demo web service. */
 export const demoServices = (demo: DemoServer): Partial<InstallationSettings> => ({
