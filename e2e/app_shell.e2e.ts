@@ -1,28 +1,20 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchProfile } from './browser';
-import { startApp } from './servers';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { suite } from './suite';
 
 describe('the app shell', () => {
-  let app: { url: string; close(): Promise<void> };
-  let context: BrowserContext;
+  // The app by itself: no demo services behind it.
+  const env = suite({ sample: null, app: () => ({}), browser: true });
   let page: Page;
   const fontRequests: string[] = [];
 
   beforeAll(async () => {
-    app = await startApp();
-    ({ context } = await launchProfile());
-    page = await context.newPage();
+    page = await env.context.newPage();
     page.on('request', (r) => {
       if (r.resourceType() === 'font') fontRequests.push(r.url());
     });
-    await page.goto(app.url);
+    await page.goto(env.url);
     await page.locator('[data-testid=entrar]').waitFor();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await app?.close();
   });
 
   it('draws every text in the bundled Merriweather Sans, fetched from the app itself', async () => {
@@ -31,7 +23,7 @@ describe('the app shell', () => {
     expect(family).toMatch(/^["']?Merriweather Sans/);
     expect(await page.evaluate(() => document.fonts.check('16px "Merriweather Sans"'))).toBe(true);
     expect(fontRequests.length).toBeGreaterThan(0);
-    for (const url of fontRequests) expect(url.startsWith(app.url)).toBe(true);
+    for (const url of fontRequests) expect(url.startsWith(env.url)).toBe(true);
   });
 
   it('is light, black on white, with a black button carrying white text', async () => {

@@ -1,38 +1,21 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
+import type { BrowserContext } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { launchProfile } from './browser';
 import { backFromMenu, closeAlert, fillLogin, signIn } from './login_steps';
-import { startHarness } from './servers';
+import { suite } from './suite';
 
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+const env = suite();
 let context: BrowserContext | undefined;
 
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
-});
 afterEach(async () => {
   await context?.close();
   context = undefined;
 });
-afterAll(async () => {
-  await harness?.close();
-  await demo?.close();
-});
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto(`${harness.url}e2e/harness/app.html?style=md`);
-  await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate((port) => window.appHarness.configura(port), demo.port);
-}
 
 /** Runs statements on a database file from a page of its own, closed after, so the app can open the file. */
 async function onFile(sql: string, file = 'zarvo4.db'): Promise<unknown[]> {
   const page = await context!.newPage();
-  await page.goto(`${harness.url}e2e/harness/sqlite.html`);
+  await page.goto(`${env.url}e2e/harness/sqlite.html`);
   await page.waitForFunction(() => window.sqliteHarness !== undefined);
   const rows = await page.evaluate(([f, s]) => window.sqliteHarness.query(f, s), [file, sql]);
   await page.close();
@@ -43,7 +26,7 @@ describe('the data kept by the browser', () => {
   it('is asked for at sign-in; the refusal is told once, in plain words, and not again after a reload', async () => {
     ({ context } = await launchProfile(undefined, { storageNotice: true }));
     const page = await context.newPage();
-    await openApp(page);
+    await env.openHarness(page, 'app', 'style=md');
     await fillLogin(page, 'representante', 'rep2026');
     await page.locator('[data-testid=entrar]').click();
     // Headless Chromium keeps a site's data only as best effort.
@@ -58,7 +41,7 @@ describe('the data kept by the browser', () => {
 
     await signIn(page, 'representante', 'rep2026');
     await backFromMenu(page);
-    await openApp(page);
+    await env.openHarness(page, 'app', 'style=md');
     await signIn(page, 'representante', 'rep2026');
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
@@ -71,7 +54,7 @@ describe('a database file stamped by a later version of the app', () => {
     await onFile('PRAGMA user_version = 2');
 
     const page = await context.newPage();
-    await openApp(page);
+    await env.openHarness(page, 'app', 'style=md');
     const atualize = {
       title: 'Falha no banco de dados',
       message:

@@ -1,27 +1,12 @@
 import { unzipSync } from 'fflate';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { DemoServer } from '../demo/server';
 import { signIn, top } from './login_steps';
 import { picturesFolder } from './picture_steps';
-import { startApp } from './servers';
+import { demoServicesAndPictures, suite } from './suite';
 
-let demo: DemoServer;
-let app: { url: string; close(): Promise<void> };
-let context: BrowserContext;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  app = await startApp({ webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` });
-  ({ context } = await launchProfile());
-});
-afterAll(async () => {
-  await context?.close();
-  await app?.close();
-  await demo?.close();
-});
+const env = suite({ app: demoServicesAndPictures, browser: true });
 
 /** Every text the status line showed from now on, in order. */
 async function watchStatus(page: Page): Promise<() => Promise<string[]>> {
@@ -62,9 +47,9 @@ async function opfsPictures(page: Page, colecao: string) {
 
 describe.each(['md', 'ios'])('a collection update in the %s style', (style) => {
   it('runs from the main menu to the released screen, and the pictures land in the device', async () => {
-    const page = await context.newPage();
+    const page = await env.context.newPage();
     await page.clock.setFixedTime(new Date(2026, 11, 26, 10, 30));
-    await page.goto(`${app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
 
     await page.locator('[data-testid=tile-atualizar]').click();
@@ -110,8 +95,8 @@ describe.each(['md', 'ios'])('a collection update in the %s style', (style) => {
 
 describe('pictures replaced on the device', () => {
   it('a second archive leaves exactly its own pictures, and a broken one keeps them', async () => {
-    const page = await context.newPage();
-    await page.goto(`${app.url}?style=md`);
+    const page = await env.context.newPage();
+    await page.goto(`${env.url}?style=md`);
     await signIn(page, 'representante', 'rep2026');
     await page.locator('[data-testid=tile-atualizar]').click();
     await top(page).locator('[data-testid=atualizar-lista]').click();
@@ -119,21 +104,21 @@ describe('pictures replaced on the device', () => {
     const refresh = top(page).locator('[data-testid=atualizar]');
     const released = top(page).locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' });
     const runWith = async (fault: Parameters<DemoServer['setFault']>[1]) => {
-      demo.setFault('images', fault);
+      env.demo.setFault('images', fault);
       await refresh.click();
       // The refresh action stays off while the run works, pictures included.
       await expect.poll(() => refresh.getAttribute('disabled')).not.toBe(null);
       await expect.poll(() => refresh.getAttribute('disabled'), { timeout: 30_000 }).toBe(null);
-      demo.setFault('images', null);
+      env.demo.setFault('images', null);
     };
 
     await runWith({ archive: ['a.jpg', 'b.jpg', 'R1/01/R1-01-b.jpg'], mark: 'primeira' });
     await released.waitFor();
     const segunda = { archive: ['b.jpg', 'c.jpg'], mark: 'a segunda' };
-    demo.setFault('images', segunda);
+    env.demo.setFault('images', segunda);
     const sent = unzipSync(
       new Uint8Array(
-        await (await fetch(`${demo.url}/update/263/images/products_original.zip`)).arrayBuffer(),
+        await (await fetch(`${env.demo.url}/update/263/images/products_original.zip`)).arrayBuffer(),
       ),
     );
     await runWith(segunda);
@@ -151,7 +136,7 @@ describe('pictures replaced on the device', () => {
 
 /** Signs in and opens the update screen of collection 271, ready to start. */
 async function abreAtualizar(page: Page, style: string): Promise<void> {
-  await page.goto(`${app.url}?style=${style}`);
+  await page.goto(`${env.url}?style=${style}`);
   await signIn(page, 'representante', 'rep2026');
   await page.locator('[data-testid=tile-atualizar]').click();
   await top(page).locator('[data-testid=atualizar-lista]').click();
@@ -167,9 +152,9 @@ const ultimoAviso = (page: Page) =>
 
 describe.each(['md', 'ios'])('an update that goes wrong, in the %s style', (style) => {
   it('shows its work through a hung download, and back says that the update is running', async () => {
-    const page = await context.newPage();
+    const page = await env.context.newPage();
     await abreAtualizar(page, style);
-    demo.setFault('linhas', 'hang');
+    env.demo.setFault('linhas', 'hang');
     try {
       await top(page).locator('[data-testid=atualizar]').click();
       await top(page).locator('[data-testid=status]', { hasText: 'Atualizando linhas' }).waitFor();
@@ -181,14 +166,14 @@ describe.each(['md', 'ios'])('an update that goes wrong, in the %s style', (styl
       expect(await top(page).locator('ion-title').first().textContent()).toBe('ATUALIZAR COLEÇÃO');
     } finally {
       await page.close();
-      demo.setFault('linhas', null);
+      env.demo.setFault('linhas', null);
     }
   });
 
   it('tells a cut connection as one, and lets the screen be left', async () => {
-    const page = await context.newPage();
+    const page = await env.context.newPage();
     await abreAtualizar(page, style);
-    demo.setFault('modelos', 'reset');
+    env.demo.setFault('modelos', 'reset');
     try {
       await top(page).locator('[data-testid=atualizar]').click();
       await top(page)
@@ -198,22 +183,22 @@ describe.each(['md', 'ios'])('an update that goes wrong, in the %s style', (styl
       await top(page).locator('[data-testid=voltar]').click();
       await page.locator('[data-testid=tile-catalogo]').waitFor();
     } finally {
-      demo.setFault('modelos', null);
+      env.demo.setFault('modelos', null);
       await page.close();
     }
   });
 
   it('a sign-in the company refuses closes every screen: the blocked user is back at the sign-in', async () => {
-    const page = await context.newPage();
+    const page = await env.context.newPage();
     await abreAtualizar(page, style);
-    demo.setFault('login', { status: 401 });
+    env.demo.setFault('login', { status: 401 });
     try {
       await top(page).locator('[data-testid=atualizar]').click();
       await page.locator('[data-testid=entrar]').waitFor();
       await page.locator('[data-testid=tile-catalogo]').waitFor({ state: 'detached' });
       await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
     } finally {
-      demo.setFault('login', null);
+      env.demo.setFault('login', null);
       await page.close();
     }
   });

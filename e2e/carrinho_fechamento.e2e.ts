@@ -1,56 +1,19 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
 import { atualiza } from './catalogue_steps';
 import { closeAlert, signIn, top } from './login_steps';
-import { startHarness } from './servers';
+import { swipe, escolhe, confereGrade } from './order_steps';
+import { AGORA, openPage, query, suite } from './suite';
 
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+const env = suite();
 
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await demo?.close();
-});
-
-// The browser's clock stands on the demo's day, at 10:00, so the quota download is of that day.
-const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
 const pad = (n: number) => String(n).padStart(2, '0');
 const dia = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const AMANHA = new Date(AGORA.getFullYear(), AGORA.getMonth(), AGORA.getDate() + 1);
 const COLECAO = '271';
 
-const query = (page: Page, sql: string) => page.evaluate((s) => window.appHarness.query(s), sql);
 const linha = (page: Page, id: number) => top(page).locator(`[data-testid=linha-${id}]`);
 const badge = (page: Page) => page.locator('[data-testid=cart-badge]').first().textContent();
-
-/** Drags a cart row from its right end to its left, as a finger swipes it. */
-async function swipe(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + 40;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let x = box.width - 20; x > 20; x -= 40) await page.mouse.move(box.x + x, y);
-  await page.mouse.up();
-}
-
-/** Opens a picker of the closing screen and taps its first row that can be picked. */
-async function escolhe(page: Page, seletor: string): Promise<string> {
-  await top(page).locator(`[data-testid=${seletor}]`).click();
-  const sheet = page.locator('ion-modal.bottom-sheet.show-modal');
-  const opcao = sheet.locator('.fechar-opcao:not(.fechar-opcao-inativa)').first();
-  await opcao.waitFor();
-  const texto = (await opcao.textContent()) ?? '';
-  await opcao.click();
-  await sheet.waitFor({ state: 'hidden' });
-  return texto;
-}
 
 describe.each([
   // Two shoes and two bags: one shoe switched off, one bag deleted, two orders.
@@ -64,12 +27,8 @@ describe.each([
     let page: Page;
 
     beforeAll(async () => {
-      ({ context } = await launchProfile());
-      page = await context.newPage();
-      await page.clock.setFixedTime(AGORA);
-      await page.goto(`${harness.url}e2e/harness/app.html?style=${style}`);
-      await page.waitForFunction(() => window.appHarness !== undefined);
-      await page.evaluate((port) => window.appHarness.configura(port), demo.port);
+      ({ context, page } = await openPage(AGORA));
+      await env.openHarness(page, 'app', `style=${style}`);
       await signIn(page, 'representante', 'rep2026');
       await atualiza(page, COLECAO);
       await page.evaluate((c) => window.appHarness.poeNoCarrinho(c), COLECAO);
@@ -117,14 +76,7 @@ describe.each([
       // A catalogue row opens the combination screen; its save of one more box comes back to the cart.
       await linha(page, 1).locator('.carrinho-textos').click();
       const acao = top(page).locator('[data-testid=acao]');
-      // The grid is checked when a size changes: one pair less and one more leave it as it was.
-      const tamanho = top(page)
-        .locator('[data-testid^=tamanho-]')
-        .filter({ hasNot: page.locator('[data-testid=quantidade-tamanho]', { hasText: /^0$/ }) })
-        .first();
-      await tamanho.locator('[data-testid=menos]').click();
-      await tamanho.locator('[data-testid=mais]').click();
-      await expect.poll(() => acao.getAttribute('class')).toContain('acao-valida');
+      await confereGrade(page);
       await top(page).locator('[data-testid=caixas-mais]').click();
       await acao.click();
       await expect

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   PHONE,
   TABLET,
@@ -10,27 +10,24 @@ import {
   picturesDrawn,
   settled,
   shot,
-  startCatalogueApp,
   textos,
   titulo,
   todosTextos,
   top,
   voltar,
-  type CatalogueApp,
 } from './catalogue_steps';
 import { signIn } from './login_steps';
+import { demoServicesAndPictures, suite } from './suite';
 
-let setup: CatalogueApp;
+const env = suite({ app: demoServicesAndPictures, browser: true });
 let page: Page;
 
 beforeAll(async () => {
-  setup = await startCatalogueApp();
-  page = await setup.context.newPage();
-  await page.goto(`${setup.app.url}?style=md`);
+  page = await env.context.newPage();
+  await page.goto(`${env.url}?style=md`);
   await signIn(page, 'representante', 'rep2026');
   await atualiza(page, '271', '272', '263');
 });
-afterAll(() => setup?.close());
 
 /** Whether each tile of the top screen shows a picture. */
 const comFoto = () =>
@@ -49,7 +46,7 @@ describe.each([
 
   beforeAll(async () => {
     await page.setViewportSize(size);
-    await page.goto(`${setup.app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
   });
 

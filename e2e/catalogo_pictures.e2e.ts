@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   PHONE,
   TABLET,
@@ -9,30 +9,27 @@ import {
   picturesDrawn,
   settled,
   shot,
-  startCatalogueApp,
   textos,
   titulo,
   top,
   voltar,
-  type CatalogueApp,
 } from './catalogue_steps';
 import { signIn } from './login_steps';
 import { picturesFolder } from './picture_steps';
+import { demoServicesAndPictures, suite } from './suite';
 
-let setup: CatalogueApp;
+const env = suite({ app: demoServicesAndPictures, browser: true });
 let page: Page;
 let cdp: CDPSession;
 
 beforeAll(async () => {
-  setup = await startCatalogueApp();
-  page = await setup.context.newPage();
-  cdp = await setup.context.newCDPSession(page);
+  page = await env.context.newPage();
+  cdp = await env.context.newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  await page.goto(`${setup.app.url}?style=md`);
+  await page.goto(`${env.url}?style=md`);
   await signIn(page, 'consulta', 'consulta2026');
   await atualiza(page, '271');
 });
-afterAll(() => setup?.close());
 
 const viewer = (pagina: number) => top(page).locator('[data-testid=zoom-viewer]').nth(pagina);
 
@@ -84,7 +81,7 @@ describe.each([
 
   beforeAll(async () => {
     await page.setViewportSize(size);
-    await page.goto(`${setup.app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'consulta', 'consulta2026');
     await abreColecao(page, '271');
     await abre(page, '[data-testid=home-LINHAS]', 'view-linha', 'linha');
@@ -148,7 +145,7 @@ describe.each([
 describe('a picture that cannot be drawn', () => {
   it('counts as missing: the tile goes on to the next file of its chain', async () => {
     await page.setViewportSize(TABLET);
-    await page.goto(`${setup.app.url}?style=md`);
+    await page.goto(`${env.url}?style=md`);
     await signIn(page, 'consulta', 'consulta2026');
     // The own pictures of two combinations: one made undecodable, one removed.
     await page.evaluate(
@@ -183,7 +180,7 @@ describe('a picture that cannot be drawn', () => {
 describe('a show-price user', () => {
   it('browses the combinations without prices, and a tap opens nothing', async () => {
     await page.setViewportSize(TABLET);
-    await page.goto(`${setup.app.url}?style=md`);
+    await page.goto(`${env.url}?style=md`);
     await signIn(page, 'vitrine', 'Vitr\'ine"2026&x=1%');
     await atualiza(page, '271');
     await abreColecao(page, '271');

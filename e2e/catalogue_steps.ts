@@ -1,32 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { startDemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
-import { startApp } from './servers';
-
-export interface CatalogueApp {
-  app: { url: string; close(): Promise<void> };
-  context: BrowserContext;
-  close(): Promise<void>;
-}
-
-/** The demo services (small sample, the fixed day), the built app talking to them and a new browser profile. */
-export async function startCatalogueApp(): Promise<CatalogueApp> {
-  const demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  const app = await startApp({ webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` });
-  const { context } = await launchProfile();
-  return {
-    app,
-    context,
-    async close() {
-      await context.close();
-      await app.close();
-      await demo.close();
-    },
-  };
-}
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Brings the collections onto the device as the signed-in user does: "Atualizar" in the main menu,

@@ -1,31 +1,23 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { closeAlert, signIn, top } from './login_steps';
-import { startApp } from './servers';
+import { demoServices, suite } from './suite';
 
-let demo: DemoServer;
-let app: { url: string; close(): Promise<void> };
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'large', today: TEST_DAY });
-  app = await startApp({
-    webServicePort: demo.port,
+const env = suite({
+  sample: 'large',
+  app: (demo) => ({
+    ...demoServices(demo),
     cepServiceHost: demo.url,
     sintegraServiceHost: demo.url,
     tokenSintegra: '0123ABCD-0000-4000-8000-0123456789AB',
-  });
-  ({ context } = await launchProfile());
-  page = await context.newPage();
-}, 120_000);
-afterAll(async () => {
-  await context?.close();
-  await app?.close();
-  await demo?.close();
+  }),
+  browser: true,
+  timeout: 120_000,
+});
+let page: Page;
+
+beforeAll(async () => {
+  page = await env.context.newPage();
 });
 
 const rows = () => top(page).locator('[data-testid=cliente-row]');
@@ -52,7 +44,7 @@ describe.each([
   ['ios', '47621845000168', 'SAPATARIA PÉ FIRME EIRELI', 'PÉ FIRME'],
 ])('customers in the %s style', (style, cnpj, razao, fantasia) => {
   it('downloads the large sample, searches it, filters it by city and opens a customer', async () => {
-    await page.goto(`${app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await page.locator('[data-testid=tile-clientes]').click();
     await onTop('cliente-lista');

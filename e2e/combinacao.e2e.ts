@@ -1,21 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchProfile } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { top } from './login_steps';
-import { startHarness } from './servers';
+import { suite } from './suite';
 
-let harness: { url: string; close(): Promise<void> };
-let context: BrowserContext;
+const env = suite({ sample: null, browser: true });
 let page: Page;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  ({ context } = await launchProfile());
-  page = await context.newPage();
-});
-afterAll(async () => {
-  await context?.close();
-  await harness?.close();
+  page = await env.context.newPage();
 });
 
 const SIZES = [...Array.from({ length: 26 }, (_, i) => `t${18 + i}`), 't1', 't2', 't3', 't4'];
@@ -102,7 +94,7 @@ async function openGrades(title: string) {
 
 describe.each(['md', 'ios'])('the combination screen in the %s style', (style) => {
   beforeEach(async () => {
-    await page.goto(`${harness.url}e2e/harness/combinacao.html?style=${style}`);
+    await page.goto(`${env.url}e2e/harness/combinacao.html?style=${style}`);
     await page.waitForFunction(() => window.combinacaoHarness !== undefined);
     await page.evaluate((sample) => window.combinacaoHarness.start(sample), SAMPLE);
   });

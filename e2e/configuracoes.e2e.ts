@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backFromMenu, closeAlert, signIn, startDemoApp, top, type DemoApp } from './login_steps';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { backFromMenu, closeAlert, signIn, top } from './login_steps';
+import { demoServices, suite } from './suite';
 
-let setup: DemoApp;
+const env = suite({ app: demoServices, browser: true });
 let page: Page;
 
 beforeAll(async () => {
-  setup = await startDemoApp();
-  page = await setup.context.newPage();
+  page = await env.context.newPage();
 });
-afterAll(() => setup?.close());
 
 const title = () => top(page).locator('ion-title').first().textContent();
 
@@ -41,7 +40,7 @@ async function choose(action: string): Promise<{ title: string; message: string;
 
 describe.each(['md', 'ios'])('the settings screens in the %s style', (style) => {
   it('"Configurações": the backup is said unavailable, "Limpar" counts and wipes, no representative choice', async () => {
-    await page.goto(`${setup.app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await openFab('configuracoes', 'CONFIGURAÇÕES');
     expect(await top(page).locator('[data-testid^=perfil-]').allTextContents()).toEqual([
@@ -69,7 +68,7 @@ describe.each(['md', 'ios'])('the settings screens in the %s style', (style) => 
   });
 
   it('"Setup de Preços": the two cards, the switch stored at once, and the market chooser left by its arrow', async () => {
-    await page.goto(`${setup.app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await openFab('setupPrecos', 'CONFIGURAÇÃO DE PREÇOS');
     expect(await top(page).locator('[data-testid=menu-preco-tabela] h2').textContent()).toBe('TABELA: ');
@@ -102,7 +101,7 @@ describe.each(['md', 'ios'])('the settings screens in the %s style', (style) => 
   });
 
   it('as the in-house user, "ESCOLHER REPRESENTANTE" takes the profile\'s place and fills from the service', async () => {
-    await page.goto(`${setup.app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'interno', 'interno2026');
     await openFab('configuracoes', 'CONFIGURAÇÕES');
     await top(page).locator('[data-testid=perfil-escolherRepresentante]').click();

@@ -1,28 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { backFromMenu, signIn, top } from './login_steps';
-import { startApp } from './servers';
+import { demoServicesAndPictures, suite } from './suite';
 
-let demo: DemoServer;
-let app: { url: string; close(): Promise<void> };
-let context: Awaited<ReturnType<typeof launchProfile>>['context'];
+const env = suite({ app: demoServicesAndPictures, browser: true });
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  app = await startApp({ webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` });
-  ({ context } = await launchProfile());
   // The marketing links lead off this machine: the browser is answered here instead.
-  await context.route('https://example.com/**', (route) =>
+  await env.context.route('https://example.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>material</title>' }),
   );
-});
-afterAll(async () => {
-  await context?.close();
-  await app?.close();
-  await demo?.close();
 });
 
 const title = (page: Page) => top(page).locator('ion-title').first().textContent();
@@ -54,9 +41,9 @@ async function updateCollection(page: Page, colecao: string, titulo: string): Pr
 
 describe.each(['md', 'ios'])('in the %s style', (style) => {
   it('the in-house user chooses a representative and updates a collection for it', async () => {
-    const page = await context.newPage();
+    const page = await env.context.newPage();
     await page.clock.setFixedTime(new Date(2026, 11, 26, 10, 30));
-    await page.goto(`${app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'interno', 'interno2026');
     await openFab(page, 'configuracoes', 'CONFIGURAÇÕES');
     await top(page).locator('[data-testid=perfil-escolherRepresentante]').click();
@@ -68,10 +55,10 @@ describe.each(['md', 'ios'])('in the %s style', (style) => {
       .waitFor();
 
     await expect.poll(() => title(page)).toBe('ATUALIZAR - CARLOS HENRIQUE MOREIRA');
-    const requested = demo.requests().length;
+    const requested = env.demo.requests().length;
     await updateCollection(page, '271', 'ATUALIZAR COLEÇÃO - CARLOS HENRIQUE MOREIRA');
     // The chosen representative's data: its customers and the user code it signs in under.
-    const asked = demo.requests().slice(requested);
+    const asked = env.demo.requests().slice(requested);
     expect(asked).toContain('clientes?representante=501');
     expect(asked).toContain('combinacao?colecao=271&usuario=101');
 
@@ -83,9 +70,9 @@ describe.each(['md', 'ios'])('in the %s style', (style) => {
   });
 
   it('a price table and a market chosen hold in the sign-in state and in the stored login', async () => {
-    const page = await context.newPage();
+    const page = await env.context.newPage();
     await page.clock.setFixedTime(new Date(2026, 11, 26, 10, 30));
-    await page.goto(`${app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     // The newest collection: the one the price tables are listed for while none is selected.
     await page.locator('[data-testid=tile-atualizar]').click();
@@ -138,8 +125,8 @@ describe.each(['md', 'ios'])('in the %s style', (style) => {
   });
 
   it('a marketing item opens its link outside the app', async () => {
-    const page = await context.newPage();
-    await page.goto(`${app.url}?style=${style}`);
+    const page = await env.context.newPage();
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await page.locator('[data-testid=tile-marketing]').click();
     await expect.poll(() => title(page)).toBe('MATERIAL DE MARKETING');
@@ -153,7 +140,7 @@ describe.each(['md', 'ios'])('in the %s style', (style) => {
     expect(labels[0]).toMatch(/^Catálogo digital \d+ $/);
     expect(labels[2]).toMatch(/^Campanha de lançamento \d+ jpg$/);
 
-    const opened = context.waitForEvent('page');
+    const opened = env.context.waitForEvent('page');
     await items.first().click();
     const link = await opened;
     await link.waitForLoadState();

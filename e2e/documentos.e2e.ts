@@ -1,24 +1,16 @@
 import { readFile } from 'node:fs/promises';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { lerPdf } from '../src/reports/testing/pdf_text';
-import { launchProfile } from './browser';
-import { startHarness } from './servers';
+import { suite } from './suite';
 
-let harness: { url: string; close(): Promise<void> };
-let context: BrowserContext;
+const env = suite({ sample: null, browser: true });
 let page: Page;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  ({ context } = await launchProfile());
-  page = await context.newPage();
-  await page.goto(`${harness.url}e2e/harness/documentos.html`);
+  page = await env.context.newPage();
+  await page.goto(`${env.url}e2e/harness/documentos.html`);
   await page.waitForFunction(() => window.documentos !== undefined);
-});
-afterAll(async () => {
-  await context?.close();
-  await harness?.close();
 });
 
 describe('the order document in the browser', () => {
@@ -26,7 +18,7 @@ describe('the order document in the browser', () => {
     await page.evaluate(() => window.documentos.prepararPedido(3, 400, '880123'));
 
     const [tab, mensagens] = await Promise.all([
-      context.waitForEvent('page'),
+      env.context.waitForEvent('page'),
       page.evaluate(() => window.documentos.gerarPedido(2, '880123', 'PDF', 'ERP')),
     ]);
 

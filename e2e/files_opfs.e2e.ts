@@ -1,16 +1,12 @@
-import { rmSync } from 'node:fs';
 import jpeg from 'jpeg-js';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { FetchFileDownload } from '../src/platform/download/fetch_file_download';
 import type { Files } from '../src/platform/files/files';
 import type { collectionDir, currentRun, picturesDir } from '../src/platform/zip/picture_folder';
 import type { PictureUpdate } from '../src/platform/zip/picture_update';
 import type { ListImages } from '../src/database/sqlite/image_list';
-import { launchProfile } from './browser';
-import { startHarness } from './servers';
+import { suite } from './suite';
 
 type Harness = Window & {
   files: Files;
@@ -25,10 +21,7 @@ type Harness = Window & {
   };
 };
 
-let harness: { url: string; close(): Promise<void> };
-let demo: DemoServer;
-let context: BrowserContext;
-let profileDir: string;
+const env = suite({ browser: true });
 let page: Page;
 
 // A real 8×8 JPEG, so the browser has to decode what it reads from OPFS.
@@ -37,22 +30,13 @@ const picture = Array.from(
 );
 
 async function open() {
-  await page.goto(`${harness.url}e2e/harness/files.html`);
+  await page.goto(`${env.url}e2e/harness/files.html`);
   await page.waitForFunction(() => (window as unknown as { harnessReady?: boolean }).harnessReady);
 }
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
-  ({ context, profileDir } = await launchProfile());
-  page = await context.newPage();
+  page = await env.context.newPage();
   await open();
-});
-afterAll(async () => {
-  await context?.close();
-  await harness?.close();
-  await demo?.close();
-  if (profileDir) rmSync(profileDir, { recursive: true, force: true });
 });
 
 describe('files in the browser (OPFS)', () => {
@@ -143,16 +127,16 @@ describe('files in the browser (OPFS)', () => {
   // A kill mid-swap is the app's own test (picture_swap); here every step fails in turn.
   it('keeps one whole picture set when a swap fails at any of its steps', async () => {
     const archive = async (names: string[], mark: string) => {
-      demo.setFault('images', { archive: names, mark });
+      env.demo.setFault('images', { archive: names, mark });
       return Array.from(
         new Uint8Array(
-          await (await fetch(`${demo.url}/update/10/images/products_original.zip`)).arrayBuffer(),
+          await (await fetch(`${env.demo.url}/update/10/images/products_original.zip`)).arrayBuffer(),
         ),
       );
     };
     const old = await archive(['a.jpg', 'b.jpg', 'R1/01/R1-01-b.jpg'], 'antes');
     const sent = await archive(['b.jpg', 'c.jpg', 'R2/01/R2-01-b.jpg'], 'depois');
-    demo.setFault('images', null);
+    env.demo.setFault('images', null);
 
     const outcomes = await page.evaluate(
       async ([oldBytes, newBytes]) => {

@@ -1,27 +1,19 @@
-import type { BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeAlert, signIn, startDemoApp, type DemoApp } from './login_steps';
+import { describe, expect, it } from 'vitest';
+import { closeAlert, signIn } from './login_steps';
+import { demoServices, suite } from './suite';
 
 describe('a second tab', () => {
-  let setup: DemoApp;
-  let app: DemoApp['app'];
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    setup = await startDemoApp();
-    ({ app, context } = setup);
-  });
-  afterAll(() => setup?.close());
+  const env = suite({ app: demoServices, browser: true });
 
   it('says the app is open elsewhere, and the first tab goes on working', async () => {
-    const first = await context.newPage();
-    await first.goto(`${app.url}?style=md`);
+    const first = await env.context.newPage();
+    await first.goto(`${env.url}?style=md`);
     await signIn(first, 'representante', 'rep2026');
 
-    const second = await context.newPage();
+    const second = await env.context.newPage();
     const errors: string[] = [];
     second.on('pageerror', (e) => errors.push(e.message));
-    await second.goto(`${app.url}?style=md`);
+    await second.goto(`${env.url}?style=md`);
     const alert = await closeAlert(second);
     expect(alert.title).toBe('Falha no banco de dados');
     expect(alert.message).toMatch(/outra aba ou janela/);

@@ -1,20 +1,19 @@
 import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setAnimationRate } from './animations';
-import { backFromMenu, closeAlert, fillLogin, startDemoApp, type DemoApp } from './login_steps';
+import { backFromMenu, closeAlert, fillLogin } from './login_steps';
+import { demoServices, suite } from './suite';
 
-let setup: DemoApp;
+const env = suite({ app: demoServices, browser: true });
 let page: Page;
 const loginRequests: string[] = [];
 
 beforeAll(async () => {
-  setup = await startDemoApp();
-  page = await setup.context.newPage();
+  page = await env.context.newPage();
   page.on('request', (r) => {
     if (r.url().includes('/WebService/api/login')) loginRequests.push(r.url());
   });
 });
-afterAll(() => setup?.close());
 
 const entrar = () => page.locator('[data-testid=entrar]');
 const spinner = () => entrar().locator('[data-testid=spinner]');
@@ -28,7 +27,7 @@ async function tapEntrar(times: number): Promise<void> {
 
 describe.each(['md', 'ios'])('"Entrar" in the %s style', (style) => {
   beforeAll(async () => {
-    await page.goto(`${setup.app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await entrar().waitFor();
   });
 

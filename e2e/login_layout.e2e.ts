@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeAlert, fillLogin, startDemoApp, type DemoApp } from './login_steps';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { closeAlert, fillLogin } from './login_steps';
+import { demoServices, suite } from './suite';
 
-let setup: DemoApp;
-let app: DemoApp['app'];
+const env = suite({ app: demoServices, browser: true });
 let page: Page;
 
 beforeAll(async () => {
-  setup = await startDemoApp();
-  app = setup.app;
-  page = await setup.context.newPage();
+  page = await env.context.newPage();
 });
-afterAll(() => setup?.close());
 
 describe('the sign-in form', () => {
   it.each([
@@ -20,12 +17,12 @@ describe('the sign-in form', () => {
     [800, 1280, 450],
   ])('in a %ix%i window is %i wide', async (width, height, boxWidth) => {
     await page.setViewportSize({ width, height });
-    await page.goto(`${app.url}?style=md`);
+    await page.goto(`${env.url}?style=md`);
     await expect.poll(async () => (await page.locator('.login-box').boundingBox())?.width).toBe(boxWidth);
   });
 
   it('draws the Apple-style fields as boxes with a visible border', async () => {
-    await page.goto(`${app.url}?style=ios`);
+    await page.goto(`${env.url}?style=ios`);
     for (const name of ['usuario', 'senha']) {
       const border = await page.locator(`[data-testid=${name}]`).evaluate((el) => {
         const style = getComputedStyle(el.closest('ion-item')!);
@@ -42,7 +39,7 @@ describe('the sign-in form', () => {
   });
 
   it('links an icon that the app serves', async () => {
-    await page.goto(`${app.url}?style=md`);
+    await page.goto(`${env.url}?style=md`);
     const href = await page.locator('link[rel=icon]').evaluate((l) => (l as HTMLLinkElement).href);
     const icon = await page.request.get(href);
     expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
@@ -50,7 +47,7 @@ describe('the sign-in form', () => {
   });
 
   it('shows the Android-style rules under their fields in upper case', async () => {
-    await page.goto(`${app.url}?style=md`);
+    await page.goto(`${env.url}?style=md`);
     await page.locator('[data-testid=entrar]').click();
     await expect
       .poll(() => page.locator('[data-testid=usuario] .error-text').textContent())
@@ -70,7 +67,7 @@ describe('the sign-in form', () => {
   it.each(['md', 'ios'])(
     'shows the Apple-style alert in the %s style, closed only by "ok"',
     async (style) => {
-      await page.goto(`${app.url}?style=${style}`);
+      await page.goto(`${env.url}?style=${style}`);
       await fillLogin(page, 'representante', 'errada');
       await page.locator('[data-testid=entrar]').click();
       const alert = page.locator('ion-alert');

@@ -1,22 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAnimationRate, transitionsEnded } from './animations';
-import { launchProfile } from './browser';
 import { closeAlert, top } from './login_steps';
-import { startHarness } from './servers';
+import { suite } from './suite';
 
-let harness: { url: string; close(): Promise<void> };
-let context: BrowserContext;
+const env = suite({ sample: null, browser: true });
 let page: Page;
 
 beforeAll(async () => {
-  harness = await startHarness();
-  ({ context } = await launchProfile());
-  page = await context.newPage();
-});
-afterAll(async () => {
-  await context?.close();
-  await harness?.close();
+  page = await env.context.newPage();
 });
 
 const results = () => page.evaluate(() => (window as unknown as { navResults: string[] }).navResults);
@@ -29,7 +21,7 @@ async function open(level: number) {
 
 describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
   beforeEach(async () => {
-    await page.goto(`${harness.url}e2e/harness/navigation.html?style=${style}`);
+    await page.goto(`${env.url}e2e/harness/navigation.html?style=${style}`);
     await top(page).locator('[data-testid=abrir-1]').waitFor();
   });
 
@@ -172,7 +164,7 @@ describe.each(['md', 'ios'])('the navigator in the %s style', (style) => {
 
 describe('the iOS swipe', () => {
   it('closes the screen handing back nothing, unless the screen refuses', async () => {
-    await page.goto(`${harness.url}e2e/harness/navigation.html?style=ios`);
+    await page.goto(`${env.url}e2e/harness/navigation.html?style=ios`);
     await open(1);
     const swipe = async () => {
       await page.waitForTimeout(800); // the push transition ends before a swipe can start

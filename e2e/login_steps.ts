@@ -1,31 +1,4 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { startDemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
-import { startApp } from './servers';
-
-export interface DemoApp {
-  app: { url: string; close(): Promise<void> };
-  context: BrowserContext;
-  /** Closes the browser, the app and the demo services, in that order. */
-  close(): Promise<void>;
-}
-
-/** The demo services (small sample), the built app talking to them and a new browser profile. */
-export async function startDemoApp(): Promise<DemoApp> {
-  const demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  const app = await startApp({ webServicePort: demo.port });
-  const { context } = await launchProfile();
-  return {
-    app,
-    context,
-    async close() {
-      await context.close();
-      await app.close();
-      await demo.close();
-    },
-  };
-}
+import type { Locator, Page } from 'playwright-core';
 
 /** The screen on top of the navigator: the pages beneath stay in the DOM, hidden. */
 export function top(page: Page): Locator {

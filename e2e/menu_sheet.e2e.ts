@@ -1,17 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backFromMenu, signIn, startDemoApp, type DemoApp } from './login_steps';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { backFromMenu, signIn } from './login_steps';
+import { demoServices, suite } from './suite';
 
-let setup: DemoApp;
-let app: DemoApp['app'];
+const env = suite({ app: demoServices, browser: true });
 let page: Page;
 
 beforeAll(async () => {
-  setup = await startDemoApp();
-  app = setup.app;
-  page = await setup.context.newPage();
+  page = await env.context.newPage();
 });
-afterAll(() => setup?.close());
 
 /** How far the title's text sits from the middle of its bar, in pixels. */
 const offCentre = (title: Locator) =>
@@ -25,7 +22,7 @@ const offCentre = (title: Locator) =>
 
 describe.each(['md', 'ios'])('the main menu in the %s style', (style) => {
   it('opens the collections sheet, empty before any download, whose search icon opens the model search', async () => {
-    await page.goto(`${app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     expect(await page.locator('.menu-bar ion-title').textContent()).toBe('MENU');
     expect(await offCentre(page.locator('.menu-bar ion-title'))).toBeLessThan(1);
@@ -47,7 +44,7 @@ describe.each(['md', 'ios'])('the main menu in the %s style', (style) => {
   });
 
   it('shows each entry of the floating menu with its label, which presses the entry too', async () => {
-    await page.goto(`${app.url}?style=${style}`);
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await page.locator('[data-testid=fab]').click();
     const entries = page.locator('[data-testid^=fab-]');

@@ -1,53 +1,18 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
 import { abre, abreColecao, atualiza, settled, voltar } from './catalogue_steps';
 import { closeAlert, signIn, top } from './login_steps';
-import { startHarness } from './servers';
+import { ateOFechamento } from './order_steps';
+import { AGORA, openPage, query, suite } from './suite';
 
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+const env = suite();
 
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await demo?.close();
-});
-
-// The browser's clock stands on the demo's day, so the quota download the closing needs is of that day.
-const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
 const COLECAO = '271';
 const SIZES = [...Array.from({ length: 26 }, (_, i) => `t${18 + i}`), 't1', 't2', 't3', 't4'];
 
-const query = (page: Page, sql: string) => page.evaluate((s) => window.appHarness.query(s), sql);
-
-/** Opens a picker of the closing screen and taps its first row that can be picked. */
-async function escolhe(page: Page, seletor: string): Promise<void> {
-  await top(page).locator(`[data-testid=${seletor}]`).click();
-  const sheet = page.locator('ion-modal.bottom-sheet.show-modal');
-  const opcao = sheet.locator('.fechar-opcao:not(.fechar-opcao-inativa)').first();
-  await opcao.waitFor();
-  await opcao.click();
-  await sheet.waitFor({ state: 'hidden' });
-}
-
 /** Closes the cart the harness filled (two shoes, two bags) into two orders for the first customer; back in the menu. */
 async function fechaPedidos(page: Page): Promise<void> {
-  await page.evaluate((c) => window.appHarness.poeNoCarrinho(c), COLECAO);
-  await page.locator('[data-testid=tile-carrinho]').click();
-  await top(page).locator('[data-testid=linha-4]').waitFor();
-  await top(page).locator('[data-testid=fechar-pedido]').click();
-  await expect.poll(() => top(page).locator('.cliente-row-lendo').count()).toBe(0);
-  await top(page).locator('[data-testid=cliente-row]').first().click();
-  await page.locator('.ion-page[data-testid=view-cliente]:not(.ion-page-hidden)').waitFor();
-  await top(page).locator('[data-testid=fechar-pedido]').click();
-  await top(page).locator('[data-testid=frescor]').waitFor();
-  for (const seletor of ['data-faturamento', 'origem', 'condicao']) await escolhe(page, seletor);
+  await ateOFechamento(page, COLECAO);
   await top(page).locator('[data-testid=gravar]').click();
   expect((await closeAlert(page)).title).toBe('Total de 2 pedidos gerados com sucesso');
   await expect
@@ -74,12 +39,8 @@ describe.each(['md', 'ios'])('the insertion-mode screen in the %s style', (style
   let page: Page;
 
   beforeAll(async () => {
-    ({ context } = await launchProfile());
-    page = await context.newPage();
-    await page.clock.setFixedTime(AGORA);
-    await page.goto(`${harness.url}e2e/harness/app.html?style=${style}`);
-    await page.waitForFunction(() => window.appHarness !== undefined);
-    await page.evaluate((port) => window.appHarness.configura(port), demo.port);
+    ({ context, page } = await openPage(AGORA));
+    await env.openHarness(page, 'app', `style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await atualiza(page, COLECAO);
   });

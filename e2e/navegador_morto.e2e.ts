@@ -1,20 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
 import { launchProfile } from './browser';
 import { atualiza, settled } from './catalogue_steps';
 import { signIn, top } from './login_steps';
-import { startHarness } from './servers';
+import { ateOFechamento, confereGrade } from './order_steps';
+import { AGORA, query, queryLog, suite } from './suite';
 
 // The browser killed at moments of "Gravar Pedido" and of an order item's edit, then started again on
 // the same profile: each write is there whole, with its totals and audit-log rows, or not at all.
 
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+const env = suite();
 
-const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
 const COLECAO = '271';
 const SIZES = [...Array.from({ length: 26 }, (_, i) => `t${18 + i}`), 't1', 't2', 't3', 't4'];
 const PARES = `caixas * (${SIZES.join(' + ')})`;
@@ -32,18 +29,12 @@ let profileDir: string;
 let aberto: Aberto;
 
 /** The browser on the test's profile, signed in on the app (the sign-in also moves queued log rows). */
-async function abre(pagina = 'app.html', busca = ''): Promise<Aberto> {
+async function abre(pagina: 'app' | 'pedido' = 'app', busca = ''): Promise<Aberto> {
   const { context, profileDir: dir } = await launchProfile(profileDir);
   profileDir = dir;
   const page = await context.newPage();
   await page.clock.setFixedTime(AGORA);
-  await page.goto(`${harness.url}e2e/harness/${pagina}?style=md${busca}`);
-  const porta = pagina === 'app.html' ? 'appHarness' : 'pedidoHarness';
-  await page.waitForFunction((p) => (window as unknown as Record<string, unknown>)[p] !== undefined, porta);
-  await page.evaluate(
-    ([p, port]) => (window as unknown as Record<string, { configura(n: number): void }>)[p].configura(port),
-    [porta, demo.port] as const,
-  );
+  await env.openHarness(page, pagina, `style=md${busca}`);
   const [{ n }] = await query(page, 'SELECT count(*) AS n FROM log_pedido_item_fila');
   await signIn(page, 'representante', 'rep2026');
   return { context, page, pid: pidDoNavegador(), naFila: Number(n) };
@@ -69,12 +60,6 @@ async function mata({ context, pid }: Aberto): Promise<void> {
   process.kill(pid, 'SIGKILL');
   await context.close().catch(() => undefined);
 }
-
-// Either harness page: both reach the two files.
-const query = (page: Page, sql: string) =>
-  page.evaluate((s) => (window.appHarness ?? window.pedidoHarness).query(s), sql);
-const queryLog = (page: Page, sql: string) =>
-  page.evaluate((s) => (window.appHarness ?? window.pedidoHarness).queryLog(s), sql);
 
 /** What the writes touch, read after a restart; both files must be sound and the log queue empty. */
 async function estado(page: Page) {
@@ -109,29 +94,10 @@ async function totaisConferem(page: Page): Promise<void> {
   }
 }
 
-/** Opens a picker of the closing screen and taps its first row that can be picked. */
-async function escolhe(page: Page, seletor: string): Promise<void> {
-  await top(page).locator(`[data-testid=${seletor}]`).click();
-  const sheet = page.locator('ion-modal.bottom-sheet.show-modal');
-  const opcao = sheet.locator('.fechar-opcao:not(.fechar-opcao-inativa)').first();
-  await opcao.waitFor();
-  await opcao.click();
-  await sheet.waitFor({ state: 'hidden' });
-}
-
 /** A fresh cart of two shoes and two bags, carried to the closing screen with its three picks made. */
 async function ateGravar(page: Page): Promise<void> {
   await query(page, 'DELETE FROM carrinho');
-  await page.evaluate((c) => window.appHarness.poeNoCarrinho(c), COLECAO);
-  await page.locator('[data-testid=tile-carrinho]').click();
-  await top(page).locator('[data-testid=linha-4]').waitFor();
-  await top(page).locator('[data-testid=fechar-pedido]').click();
-  await expect.poll(() => top(page).locator('.cliente-row-lendo').count()).toBe(0);
-  await top(page).locator('[data-testid=cliente-row]').first().click();
-  await page.locator('.ion-page[data-testid=view-cliente]:not(.ion-page-hidden)').waitFor();
-  await top(page).locator('[data-testid=fechar-pedido]').click();
-  await top(page).locator('[data-testid=frescor]').waitFor();
-  for (const seletor of ['data-faturamento', 'origem', 'condicao']) await escolhe(page, seletor);
+  await ateOFechamento(page, COLECAO);
   await settled(page);
 }
 
@@ -188,15 +154,11 @@ async function mataDuranteToque(toque: () => Promise<void>, momento: Momento): P
 }
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
   aberto = await abre();
   await atualiza(aberto.page, COLECAO);
 }, 180_000);
 afterAll(async () => {
   await aberto?.context.close().catch(() => undefined);
-  await harness?.close();
-  await demo?.close();
 });
 
 describe('the browser killed during "Gravar Pedido"', () => {
@@ -287,7 +249,7 @@ describe('the browser killed during the edit of an order item', () => {
       // The shoes order of the last closing.
       const pedido = String(antes.pedidos.at(-2)!.id);
       await aberto.context.close();
-      aberto = await abre('pedido.html', `&id=${pedido}&modo=1`);
+      aberto = await abre('pedido', `&id=${pedido}&modo=1`);
       const { page } = aberto;
       await page.evaluate(() => window.pedidoHarness.abrePedido());
       await page.locator('.ion-page[data-testid=pedido]:not(.ion-page-hidden)').waitFor();
@@ -297,13 +259,7 @@ describe('the browser killed during the edit of an order item', () => {
       await acao.waitFor();
       await settled(page);
       await expect.poll(() => top(page).locator('[data-testid=quantidade]').textContent()).not.toBe('0');
-      const tamanho = top(page)
-        .locator('[data-testid^=tamanho-]')
-        .filter({ hasNot: page.locator('[data-testid=quantidade-tamanho]', { hasText: /^0$/ }) })
-        .first();
-      await tamanho.locator('[data-testid=menos]').click();
-      await tamanho.locator('[data-testid=mais]').click();
-      await expect.poll(() => acao.getAttribute('class')).toContain('acao-valida');
+      await confereGrade(page);
       await top(page).locator('[data-testid=caixas-mais]').click();
 
       const depois = await mataDuranteToque(() => acao.click(), momento);

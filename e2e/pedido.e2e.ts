@@ -1,28 +1,14 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
 import { atualiza, settled } from './catalogue_steps';
 import { signIn, top } from './login_steps';
-import { startHarness } from './servers';
+import { swipe, confereGrade } from './order_steps';
+import { AGORA, openPage, query, suite } from './suite';
 
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+const env = suite();
 
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await demo?.close();
-});
-
-const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
 const COLECAO = '271';
 
-const query = (page: Page, sql: string) => page.evaluate((s) => window.pedidoHarness.query(s), sql);
 const itens = (page: Page) => top(page).locator('[data-testid^=item-]');
 const quantPedido = (page: Page) => top(page).locator('[data-testid=quant-pedido]').textContent();
 const toast = (page: Page) =>
@@ -30,16 +16,6 @@ const toast = (page: Page) =>
     .locator('ion-toast')
     .last()
     .evaluate((t) => (t as HTMLIonToastElement).message);
-
-/** Drags a row from its right end to its left, as a finger swipes it. */
-async function swipe(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + 40;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let x = box.width - 20; x > 20; x -= 40) await page.mouse.move(box.x + x, y);
-  await page.mouse.up();
-}
 
 describe.each(['md', 'ios'])('the order screen in the %s style', (style) => {
   let context: BrowserContext;
@@ -49,11 +25,11 @@ describe.each(['md', 'ios'])('the order screen in the %s style', (style) => {
 
   /** Loads the harness with the order's arguments in its query string, signs in and opens the order screen. */
   async function abre(id: string, modo: 1 | 2, pedidoEmpresa = ''): Promise<void> {
-    await page.goto(
-      `${harness.url}e2e/harness/pedido.html?style=${style}&id=${id}&modo=${modo}&pedidoEmpresa=${pedidoEmpresa}`,
+    await env.openHarness(
+      page,
+      'pedido',
+      `style=${style}&id=${id}&modo=${modo}&pedidoEmpresa=${pedidoEmpresa}`,
     );
-    await page.waitForFunction(() => window.pedidoHarness !== undefined);
-    await page.evaluate((port) => window.pedidoHarness.configura(port), demo.port);
     await signIn(page, 'representante', 'rep2026');
     await page.evaluate(() => window.pedidoHarness.abrePedido());
     await page.locator('.ion-page[data-testid=pedido]:not(.ion-page-hidden)').waitFor();
@@ -62,12 +38,8 @@ describe.each(['md', 'ios'])('the order screen in the %s style', (style) => {
   }
 
   beforeAll(async () => {
-    ({ context } = await launchProfile());
-    page = await context.newPage();
-    await page.clock.setFixedTime(AGORA);
-    await page.goto(`${harness.url}e2e/harness/pedido.html?style=${style}`);
-    await page.waitForFunction(() => window.pedidoHarness !== undefined);
-    await page.evaluate((port) => window.pedidoHarness.configura(port), demo.port);
+    ({ context, page } = await openPage(AGORA));
+    await env.openHarness(page, 'pedido', `style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await atualiza(page, COLECAO);
     local = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c), COLECAO);
@@ -128,14 +100,7 @@ describe.each(['md', 'ios'])('the order screen in the %s style', (style) => {
     await primeiro.locator('[data-testid=modelo]').click();
     const acao = top(page).locator('[data-testid=acao]');
     await acao.waitFor();
-    // The grid is checked when a size changes: one pair less and one more leave it as it was.
-    const tamanho = top(page)
-      .locator('[data-testid^=tamanho-]')
-      .filter({ hasNot: page.locator('[data-testid=quantidade-tamanho]', { hasText: /^0$/ }) })
-      .first();
-    await tamanho.locator('[data-testid=menos]').click();
-    await tamanho.locator('[data-testid=mais]').click();
-    await expect.poll(() => acao.getAttribute('class')).toContain('acao-valida');
+    await confereGrade(page);
     await top(page).locator('[data-testid=caixas-mais]').click();
     await acao.click();
 

@@ -1,25 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
 import { signIn, top } from './login_steps';
-import { startApp } from './servers';
+import { AGORA, demoServices, openPage, suite } from './suite';
 
-let demo: DemoServer;
-let app: { url: string; close(): Promise<void> };
-
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  app = await startApp({ webServicePort: demo.port });
-});
-afterAll(async () => {
-  await app?.close();
-  await demo?.close();
-});
-
-// The browser's clock stands on the demo's day: the company orders are asked for from 01-12-2024.
-const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
+const env = suite({ app: demoServices });
 
 // The list's own page: the filter sheet, once open, is the page on top.
 const lista = (page: Page) =>
@@ -43,10 +27,9 @@ describe.each(['md', 'ios'])('the order list in the %s style', (style) => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ context } = await launchProfile());
-    page = await context.newPage();
-    await page.clock.setFixedTime(AGORA);
-    await page.goto(`${app.url}?style=${style}`);
+    // The browser's clock stands on the demo's day: the company orders are asked for from 01-12-2024.
+    ({ context, page } = await openPage(AGORA));
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'representante', 'rep2026');
   });
   afterAll(() => context?.close());
@@ -57,13 +40,13 @@ describe.each(['md', 'ios'])('the order list in the %s style', (style) => {
     expect(await top(page).locator('ion-title').first().textContent()).toBe('LISTA DE PEDIDOS');
     expect(await rows(page).count()).toBe(0);
 
-    demo.clearRequests();
+    env.demo.clearRequests();
     const atualizar = top(page).locator('[data-testid=atualizar]');
     await atualizar.click();
     const working = () => atualizar.locator('ion-spinner').count();
     await expect.poll(working).toBe(1);
     await expect.poll(working, { timeout: 30_000 }).toBe(0);
-    expect(demo.requests()).toEqual([
+    expect(env.demo.requests()).toEqual([
       'clientes?representante=501',
       'lista_pedido?representante=501&data_emissao=01-12-2024',
       'lista_itens_pedido?representante=501&data_emissao=01-12-2024',

@@ -1,25 +1,19 @@
 import { unzipSync } from 'fflate';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
-import { launchProfile } from './browser';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { abre, abreColecao, picturesDrawn, top } from './catalogue_steps';
 import { signIn } from './login_steps';
 import { picturesFolder } from './picture_steps';
-import { startApp } from './servers';
+import { demoServicesAndPictures, suite } from './suite';
 
-let demo: DemoServer;
-let app: { url: string; close(): Promise<void> };
-let context: BrowserContext;
+const env = suite({ app: demoServicesAndPictures, browser: true });
 let names: string[];
 
 beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  app = await startApp({ webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` });
-  ({ context } = await launchProfile());
   const real = unzipSync(
-    new Uint8Array(await (await fetch(`${demo.url}/update/271/images/products_original.zip`)).arrayBuffer()),
+    new Uint8Array(
+      await (await fetch(`${env.demo.url}/update/271/images/products_original.zip`)).arrayBuffer(),
+    ),
   );
   // The collection's own picture names, and many more beside them so that the swap lasts a while.
   names = [
@@ -32,16 +26,11 @@ const opened: Page[] = [];
 afterEach(async () => {
   for (const page of opened.splice(0)) await page.close();
 });
-afterAll(async () => {
-  await context?.close();
-  await app?.close();
-  await demo?.close();
-});
 
 async function startSignedIn(): Promise<Page> {
-  const page = await context.newPage();
+  const page = await env.context.newPage();
   opened.push(page);
-  await page.goto(`${app.url}?style=md`);
+  await page.goto(`${env.url}?style=md`);
   await signIn(page, 'consulta', 'consulta2026');
   return page;
 }
@@ -128,7 +117,7 @@ describe('the app killed during a picture swap', () => {
     'comes back with one whole set of pictures, shown by the catalogue, when killed %s',
     async (when, moment, comes) => {
       const first = await startSignedIn();
-      demo.setFault('images', { archive: names, mark: 'antes' });
+      env.demo.setFault('images', { archive: names, mark: 'antes' });
       await startUpdate(first);
       await top(first)
         .locator('[data-testid=status]', { hasText: 'Tela de atualização liberada' })
@@ -146,13 +135,13 @@ describe('the app killed during a picture swap', () => {
       const before = (await collectionState(first)).pointer;
       expect(before).not.toBe('');
 
-      demo.setFault('images', { archive: names, mark: `depois ${when}` });
+      env.demo.setFault('images', { archive: names, mark: `depois ${when}` });
       await top(first).locator('[data-testid=atualizar]').click();
       await expect
         .poll(async () => moment(await collectionState(first), before), { timeout: 60_000, interval: 5 })
         .toBe(true);
       await first.close();
-      demo.setFault('images', null);
+      env.demo.setFault('images', null);
 
       // The next start tidies: the pointer's set alone stays, whole.
       const next = await startSignedIn();

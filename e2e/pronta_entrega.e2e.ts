@@ -1,29 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
 import { lerPdf } from '../src/reports/testing/pdf_text';
-import { launchProfile } from './browser';
 import { atualiza } from './catalogue_steps';
 import { signIn, top } from './login_steps';
-import { startHarness } from './servers';
+import { AGORA, openPage, query, suite } from './suite';
 
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+const env = suite();
 
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await demo?.close();
-});
-
-const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
 const COLECAO = '271';
 
-const query = (page: Page, sql: string) => page.evaluate((s) => window.prontaHarness.query(s), sql);
 const linhas = (page: Page) => top(page).locator('[data-testid=pe-linha]');
 
 describe.each(['md', 'ios'])('the ready stock in the %s style', (style) => {
@@ -31,12 +16,8 @@ describe.each(['md', 'ios'])('the ready stock in the %s style', (style) => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ context } = await launchProfile());
-    page = await context.newPage();
-    await page.clock.setFixedTime(AGORA);
-    await page.goto(`${harness.url}e2e/harness/pronta_entrega.html?style=${style}`);
-    await page.waitForFunction(() => window.prontaHarness !== undefined);
-    await page.evaluate((port) => window.prontaHarness.configura(port), demo.port);
+    ({ context, page } = await openPage(AGORA));
+    await env.openHarness(page, 'pronta_entrega', `style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await atualiza(page, COLECAO);
   }, 120_000);

@@ -1,23 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
 import { transitionsEnded } from './animations';
-import { launchProfile } from './browser';
 import { signIn, top } from './login_steps';
-import { startApp } from './servers';
+import { demoServicesAndPictures, openPage, suite } from './suite';
 
-let demo: DemoServer;
-let app: { url: string; close(): Promise<void> };
-
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  app = await startApp({ webServicePort: demo.port, imageServerHost: `localhost:${demo.port}` });
-});
-afterAll(async () => {
-  await app?.close();
-  await demo?.close();
-});
+const env = suite({ app: demoServicesAndPictures });
 
 const titulo = (page: Page) => top(page).locator('ion-title').first().textContent();
 
@@ -38,11 +26,10 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ context } = await launchProfile());
-    page = await context.newPage();
     // The sample's day at noon: the half-years, the picker's days and the invoices' range follow it.
-    await page.clock.setFixedTime(new Date(TEST_DAY.getTime() + 12 * 3600 * 1000));
-    await page.goto(`${app.url}?style=${style}`);
+    // The sample's day at noon: the half-years, the picker's days and the invoices' range follow it.
+    ({ context, page } = await openPage(new Date(TEST_DAY.getTime() + 12 * 3600 * 1000)));
+    await page.goto(`${env.url}?style=${style}`);
     await signIn(page, 'interno', 'interno2026');
     // The collection update brings the collection, its ranking and pictures, and the representative's
     // quotas, customers, board and invoices; production and receivables come by their own refresh.
@@ -172,13 +159,13 @@ describe.each(['md', 'ios'])('the reports in the %s style', (style) => {
     const linhas = top(page).locator('[data-testid=controle-bordo] tbody tr');
     await expect.poll(() => linhas.count()).toBeGreaterThan(0);
     const antes = await linhas.count();
-    demo.setFault('controle_bordo', { status: 500 });
+    env.demo.setFault('controle_bordo', { status: 500 });
     try {
       await top(page).locator('[data-testid=atualizar]').click();
       await page.getByText('Erro ao atualizar controle de bordo.').waitFor();
       expect(await linhas.count()).toBe(antes);
     } finally {
-      demo.setFault('controle_bordo', null);
+      env.demo.setFault('controle_bordo', null);
     }
     await volta(page);
   });

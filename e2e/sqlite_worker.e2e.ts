@@ -1,22 +1,18 @@
 import { rmSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { DatabaseBusyError } from '../src/platform/sqlite/driver';
 import { launchProfile } from './browser';
-import { startHarness } from './servers';
+import { suite } from './suite';
 
-let harness: { url: string; close(): Promise<void> };
+const env = suite({ sample: null });
 const profiles: { context: BrowserContext; profileDir: string }[] = [];
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
 afterAll(async () => {
   for (const p of profiles) {
     await p.context.close();
     rmSync(p.profileDir, { recursive: true, force: true });
   }
-  await harness?.close();
 });
 
 async function profile(dir?: string): Promise<{ context: BrowserContext; profileDir: string }> {
@@ -27,7 +23,7 @@ async function profile(dir?: string): Promise<{ context: BrowserContext; profile
 
 async function harnessPage(context: BrowserContext, page?: Page): Promise<Page> {
   const p = page ?? (await context.newPage());
-  await p.goto(`${harness.url}e2e/harness/sqlite.html`);
+  await p.goto(`${env.url}e2e/harness/sqlite.html`);
   await p.waitForFunction(() => window.sqliteHarness !== undefined);
   return p;
 }

@@ -1,24 +1,11 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
 import { transitionsEnded } from './animations';
-import { launchProfile } from './browser';
 import { PHONE, TABLET, abre, abreColecao, atualiza, settled, shot } from './catalogue_steps';
 import { signIn, top } from './login_steps';
-import { startHarness } from './servers';
+import { openPage, suite } from './suite';
 
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
-
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await demo?.close();
-});
+const env = suite();
 
 interface Box {
   x: number;
@@ -241,7 +228,7 @@ const CHECKS: [string, Check][] = [
         );
       const vistas: { message: string; inteira: boolean }[] = [];
       let juntas = 0;
-      demo.setFault('images', 'hostile-names');
+      env.demo.setFault('images', 'hostile-names');
       try {
         await top(page).locator('[data-testid=atualizar]').click();
         await expect
@@ -263,7 +250,7 @@ const CHECKS: [string, Check][] = [
           )
           .toBe(true);
       } finally {
-        demo.setFault('images', null);
+        env.demo.setFault('images', null);
         await shot(page, nome('barras'));
       }
       expect(vistas.find((v) => v.message.startsWith('Entradas ignoradas'))?.inteira).toBe(true);
@@ -285,15 +272,12 @@ describe.each(['md', 'ios'])('the screens in the %s style', (style) => {
 
   // Each check starts from a fresh main menu.
   async function inicio(): Promise<void> {
-    await page.goto(`${harness.url}e2e/harness/app.html?style=${style}`);
-    await page.waitForFunction(() => window.appHarness !== undefined);
-    await page.evaluate((port) => window.appHarness.configura(port), demo.port);
+    await env.openHarness(page, 'app', `style=${style}`);
     await signIn(page, 'representante', 'rep2026');
   }
 
   beforeAll(async () => {
-    ({ context } = await launchProfile());
-    page = await context.newPage();
+    ({ context, page } = await openPage());
     await inicio();
     await atualiza(page, '271');
     await page.evaluate(() => window.appHarness.poeNoCarrinho('271'));

@@ -1,15 +1,14 @@
 import type { Page, Worker } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backFromMenu, closeAlert, fillLogin, signIn, startDemoApp, type DemoApp } from './login_steps';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { backFromMenu, closeAlert, fillLogin, signIn } from './login_steps';
+import { demoServices, suite } from './suite';
 
-let setup: DemoApp;
+const env = suite({ app: demoServices, browser: true });
 let page: Page;
 
 beforeAll(async () => {
-  setup = await startDemoApp();
-  page = await setup.context.newPage();
+  page = await env.context.newPage();
 });
-afterAll(() => setup?.close());
 
 async function sqliteWorker(): Promise<Worker> {
   await expect.poll(() => page.workers().some((w) => w.url().includes('sqlite.worker'))).toBe(true);
@@ -29,7 +28,7 @@ async function crash(worker: Worker): Promise<void> {
 
 describe('a crash of the database worker', () => {
   it('leaves the database usable: the next sign-in reopens both files in a new worker and finds the stored login', async () => {
-    await page.goto(`${setup.app.url}?style=md`);
+    await page.goto(`${env.url}?style=md`);
     await signIn(page, 'representante', 'rep2026');
     await backFromMenu(page);
     await crash(await sqliteWorker());

@@ -1,20 +1,15 @@
 import '../../src/main';
-import { Carrinho } from '../../src/domain/models/carrinho';
-import { sizeGrid } from '../../src/domain/models/size_grid';
+import type { Carrinho } from '../../src/domain/models/carrinho';
 import { Globals } from '../../src/globals';
-import { Connection } from '../../src/database/sqlite/connection';
-import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
 import { recontaCarrinho } from '../../src/pages/carrinho/contagem_carrinho';
-import { applySettings } from '../../src/platform/settings';
-import type { SqlRow, SqlValue } from '../../src/platform/sqlite/driver';
+import type { SqlRow } from '../../src/platform/sqlite/driver';
+import { appDoors, linhaDaCombinacao } from './app_doors';
 
 // The whole app, with a door of its own for a road whose screens are still to come: the cart rows the
 // combination screen would add.
 
-async function query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
-  return (await Connection.get()).query(sql, params);
-}
+const { query } = appDoors;
 
 /** A cart row of a combination of the user's catalogue with its first market grid, as the combination screen adds it. */
 async function linha(id: number, referencia: string, combinacao: string, caixas: number): Promise<Carrinho> {
@@ -27,44 +22,11 @@ async function linha(id: number, referencia: string, combinacao: string, caixas:
       '(SELECT max(mercado) FROM login WHERE id = ?) ORDER BY rowid LIMIT 1',
     [c.colecao, referencia, combinacao, Globals.codigoUsuarioLogado],
   );
-  return new Carrinho({
-    id: String(id),
-    colecao: String(c.colecao),
-    linha: String(c.linha),
-    modelo: referencia,
-    preco: String(c.preco),
-    tabelaPreco: Globals.codigoTabelaUsuarioLogado,
-    codigoGrade: String(grade.codigoGrade),
-    marca: '1',
-    caixas: String(caixas),
-    moeda: Globals.siglaTabelaUsuarioLogado,
-    combinacao,
-    descricaoCombinacao: String(c.descricao),
-    imagem: `${referencia}-${combinacao}.jpg`,
-    filtro: '',
-    ...sizeGrid((s) => String(grade[s] ?? '0')),
-    situacao: 'A',
-    peDeposito: '',
-    peGradeId: '',
-    peDescricaoGrade: '',
-    peCodigoMercado: '',
-    peListaTamanhos: '',
-    tipo: '',
-    agrupamento: String(c.agrupamento),
-    corrugado: '',
-    peId: '',
-  });
+  return linhaDaCombinacao(id, c, grade, caixas);
 }
 
 const harness = {
-  /** Points the app at the demo services of the test. */
-  configura(port: number): void {
-    applySettings({
-      webServiceHost: 'localhost',
-      webServicePort: port,
-      imageServerHost: `localhost:${port}`,
-    });
-  },
+  ...appDoors,
   /** Adds, through the cart's table access, two shoes and two bags of the updated collection, in that order, and recounts. */
   async poeNoCarrinho(colecao: string): Promise<void> {
     const de = (grupo: string) =>
@@ -103,11 +65,6 @@ const harness = {
       linhas.push(await linha(i + 1, String(c.referencia), String(c.combinacao), 1));
     await new CarrinhoDAOImpl().insertAll(linhas);
     await recontaCarrinho();
-  },
-  query,
-  /** A read of the audit-log file. */
-  async queryLog(sql: string): Promise<SqlRow[]> {
-    return (await DataLog.get()).query(sql);
   },
 };
 

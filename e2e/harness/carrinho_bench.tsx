@@ -1,12 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonNav, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { Carrinho } from '../../src/domain/models/carrinho';
-import { sizeGrid } from '../../src/domain/models/size_grid';
 import { Globals } from '../../src/globals';
 import { Connection } from '../../src/database/sqlite/connection';
 import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
+import { linhaCarrinho } from '../../src/database/sqlite/dao/carrinho_test_data';
 import { recontaCarrinho } from '../../src/pages/carrinho/contagem_carrinho';
 import { criaPedidos } from '../../src/pages/carrinho/cria_pedidos';
 import { viewCarrinho } from '../../src/pages/carrinho/view_carrinho';
@@ -26,33 +25,20 @@ async function encheCarrinho(n: number): Promise<void> {
   await (await DataLog.get()).execute('DELETE FROM log_pedido_item');
   const linhas = Array.from({ length: n }, (_, i) => {
     const id = i + 1;
-    return new Carrinho({
-      id: String(id),
-      colecao: 'V26',
-      linha: `L${id % 7}`,
-      modelo: `M${id}`,
-      preco: (99.9 + (id % 13) * 0.35).toFixed(2),
-      tabelaPreco: '10',
-      codigoGrade: 'G1',
-      marca: '1',
-      caixas: String(1 + (id % 4)),
-      moeda: 'R$',
-      combinacao: String(id % 9),
-      descricaoCombinacao: `Couro legítimo ${id}`,
-      imagem: `M${id}-${id % 9}.jpg`,
-      filtro: '',
-      ...sizeGrid((s) => (['t34', 't35', 't36', 't37'].includes(s) ? '3' : '0')),
-      situacao: 'A',
-      peDeposito: '',
-      peGradeId: '',
-      peDescricaoGrade: '',
-      peCodigoMercado: '',
-      peListaTamanhos: '',
-      tipo: '',
-      agrupamento: GRUPOS[id % GRUPOS.length],
-      corrugado: '',
-      peId: '',
-    });
+    return linhaCarrinho(
+      id,
+      {
+        linha: `L${id % 7}`,
+        preco: (99.9 + (id % 13) * 0.35).toFixed(2),
+        tabelaPreco: '10',
+        caixas: String(1 + (id % 4)),
+        combinacao: String(id % 9),
+        descricaoCombinacao: `Couro legítimo ${id}`,
+        imagem: `M${id}-${id % 9}.jpg`,
+        agrupamento: GRUPOS[id % GRUPOS.length],
+      },
+      { t34: '3', t35: '3', t36: '3', t37: '3' },
+    );
   });
   await new CarrinhoDAOImpl().insertAll(linhas);
 }

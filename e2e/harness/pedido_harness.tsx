@@ -1,66 +1,23 @@
 import '../../src/main';
-import { Carrinho } from '../../src/domain/models/carrinho';
-import { sizeGrid } from '../../src/domain/models/size_grid';
+import type { Carrinho } from '../../src/domain/models/carrinho';
 import { Globals } from '../../src/globals';
-import { Connection } from '../../src/database/sqlite/connection';
-import { DataLog } from '../../src/database/sqlite/datalog';
 import { CarrinhoDAOImpl } from '../../src/database/sqlite/dao/carrinho_dao_impl';
 import { recontaCarrinho } from '../../src/pages/carrinho/contagem_carrinho';
 import { criaPedidos } from '../../src/pages/carrinho/cria_pedidos';
 import { viewPedido } from '../../src/pages/pedido/view_pedido';
 import type { ArgsViewPedido } from '../../src/pages/pedido/telas_pedido';
-import { applySettings } from '../../src/platform/settings';
-import type { SqlRow, SqlValue } from '../../src/platform/sqlite/driver';
 import { nav } from '../../src/ui/nav';
+import { appDoors, linhaDaCombinacao } from './app_doors';
 
 // The whole app, with doors of its own for what the order list will do: open the order screen, here
 // with the arguments of the page's query string, over orders the app itself has saved or downloaded.
 
-async function query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
-  return (await Connection.get()).query(sql, params);
-}
-
-/** A cart row of a shoe of the user's catalogue with its first market grid, as the combination screen adds it. */
-function linha(id: number, c: SqlRow, grade: SqlRow, caixas: number): Carrinho {
-  return new Carrinho({
-    id: String(id),
-    colecao: String(c.colecao),
-    linha: String(c.linha),
-    modelo: String(c.referencia),
-    preco: String(c.preco),
-    tabelaPreco: Globals.codigoTabelaUsuarioLogado,
-    codigoGrade: String(grade.codigoGrade),
-    marca: '1',
-    caixas: String(caixas),
-    moeda: Globals.siglaTabelaUsuarioLogado,
-    combinacao: String(c.combinacao),
-    descricaoCombinacao: String(c.descricao),
-    imagem: `${String(c.referencia)}-${String(c.combinacao)}.jpg`,
-    filtro: '',
-    ...sizeGrid((s) => String(grade[s] ?? '0')),
-    situacao: 'A',
-    peDeposito: '',
-    peGradeId: '',
-    peDescricaoGrade: '',
-    peCodigoMercado: '',
-    peListaTamanhos: '',
-    tipo: '',
-    agrupamento: String(c.agrupamento),
-    corrugado: '',
-    peId: '',
-  });
-}
+const { query } = appDoors;
 
 const harness = {
   /** What the order screen handed back when it closed, "nada" for nothing. */
   devolvido: [] as string[],
-  configura(port: number): void {
-    applySettings({
-      webServiceHost: 'localhost',
-      webServicePort: port,
-      imageServerHost: `localhost:${port}`,
-    });
-  },
+  ...appDoors,
   /**
    * Saves an order of three shoes of the collection (2, 1 and 1 boxes) for the representative's first
    * customer, through the cart and the closing's own save, with the origin given; its id.
@@ -76,7 +33,7 @@ const harness = {
     const linhas: Carrinho[] = [];
     for (const [i, c] of sapatos.entries()) {
       const [grade] = await query('SELECT * FROM grade_mercado WHERE rowid = ?', [c.gradeRowid]);
-      linhas.push(linha(i + 1, c, grade, i === 0 ? 2 : 1));
+      linhas.push(linhaDaCombinacao(i + 1, c, grade, i === 0 ? 2 : 1));
     }
     await new CarrinhoDAOImpl().insertAll(linhas);
     const [cliente] = await query('SELECT codigoCliente FROM cliente WHERE codigoRepresentante = ? LIMIT 1', [
@@ -102,11 +59,6 @@ const harness = {
       pedidoEmpresa: q.get('pedidoEmpresa') ?? '',
     };
     void nav.push(viewPedido(args)).then((v) => harness.devolvido.push(String(v ?? 'nada')));
-  },
-  query,
-  /** A read of the audit-log file. */
-  async queryLog(sql: string): Promise<SqlRow[]> {
-    return (await DataLog.get()).query(sql);
   },
 };
 

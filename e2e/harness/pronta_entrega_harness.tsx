@@ -1,10 +1,8 @@
 import '../../src/main';
-import { Connection } from '../../src/database/sqlite/connection';
 import { ProntaEntregaDAOImpl } from '../../src/database/sqlite/dao/pronta_entrega_dao_impl';
 import { prontaEntregaScreen } from '../../src/pages/relatorio/pronta_entrega/pronta_entrega';
-import { applySettings } from '../../src/platform/settings';
-import type { SqlRow } from '../../src/platform/sqlite/driver';
 import { nav } from '../../src/ui/nav';
+import { appDoors } from './app_doors';
 
 // The whole app, with doors of its own for the screens that open the ready-stock list and are
 // still to come: the reports menu's row and the combination screen's "PE".
@@ -12,13 +10,7 @@ import { nav } from '../../src/ui/nav';
 const harness = {
   /** What the last list handed back when it closed, "nada" for nothing. */
   devolvido: [] as string[],
-  configura(port: number): void {
-    applySettings({
-      webServiceHost: 'localhost',
-      webServicePort: port,
-      imageServerHost: `localhost:${port}`,
-    });
-  },
+  ...appDoors,
   /** As the reports menu does: every row marked for the PDF, then the whole list. */
   async abreLista(): Promise<void> {
     await new ProntaEntregaDAOImpl().updatePdfAll();
@@ -29,9 +21,6 @@ const harness = {
     void nav
       .push(prontaEntregaScreen('modelo', modelo, comb))
       .then((v) => harness.devolvido.push(String(v ?? 'nada')));
-  },
-  async query(sql: string): Promise<SqlRow[]> {
-    return (await Connection.get()).query(sql);
   },
 };
 
