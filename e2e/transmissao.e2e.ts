@@ -98,6 +98,9 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
   });
 
   it('keeps an order busy and undeletable in a screen opened again while the company has not answered, then lists it sent', async () => {
+    // Made a minute after the first: its device key differs, so the company takes it for a new order
+    // and gives it a number of its own instead of the first one's.
+    await page.clock.setFixedTime(new Date(AGORA.getTime() + 60_000));
     const outro = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c, 'Feira'), COLECAO);
     let solta!: () => void;
     demo.setFault('pedido', { heldUntil: new Promise<void>((resolve) => (solta = resolve)) });
