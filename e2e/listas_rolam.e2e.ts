@@ -213,19 +213,30 @@ const TELAS: Tela[] = [
 
 /**
  * The element that scrolls a row: its nearest ancestor, across shadow roots and slots, that lets its
- * content overflow in a scroll bar and has more content than room.
+ * content overflow in a scroll bar and has more content than room. A virtualized list draws its first
+ * row alone to measure it, and the rows around it only a few frames later: the row is looked at again
+ * until its list has been laid out.
  */
-function scrollerOf(row: Locator): Promise<ElementHandle<Element>> {
-  return row
-    .evaluateHandle((el) => {
-      for (let e: Element | null = el; e;) {
-        const s = getComputedStyle(e);
-        if (/auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight + 1) return e;
-        e = e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host as Element | null);
-      }
-      throw new Error('nenhum elemento rola esta linha');
-    })
-    .then((h) => h as ElementHandle<Element>);
+async function scrollerOf(row: Locator): Promise<ElementHandle<Element>> {
+  const achado: { scroller?: ElementHandle<Element> } = {};
+  await expect
+    .poll(
+      async () => {
+        const handle = await row.evaluateHandle((el) => {
+          for (let e: Element | null = el; e;) {
+            const s = getComputedStyle(e);
+            if (/auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight + 1) return e;
+            e = e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host as Element | null);
+          }
+          return null;
+        });
+        achado.scroller = handle.asElement() ?? undefined;
+        return achado.scroller !== undefined;
+      },
+      { message: 'nenhum elemento rola esta linha', timeout: 10_000 },
+    )
+    .toBe(true);
+  return achado.scroller!;
 }
 
 const frames = (page: Page) =>
@@ -338,5 +349,7 @@ describe.each(['md', 'ios'])('the long lists at phone size in the %s style', (st
         ]);
       }
     },
+    // The picture grids run past a hundred screens, which a finger takes tens of seconds to drag through.
+    180_000,
   );
 });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { TEST_DAY } from '../demo/test_day';
+import { transitionsEnded } from './animations';
 import { launchProfile } from './browser';
 import { atualiza, settled } from './catalogue_steps';
 import { signIn, top } from './login_steps';
@@ -97,6 +98,9 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
   });
 
   it('keeps an order busy and undeletable in a screen opened again while the company has not answered, then lists it sent', async () => {
+    // Made a minute after the first: its device key differs, so the company takes it for a new order
+    // and gives it a number of its own instead of the first one's.
+    await page.clock.setFixedTime(new Date(AGORA.getTime() + 60_000));
     const outro = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c, 'Feira'), COLECAO);
     let solta!: () => void;
     demo.setFault('pedido', { heldUntil: new Promise<void>((resolve) => (solta = resolve)) });
@@ -112,7 +116,10 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
     const linhaLocal = top(page).locator('[data-testid=pedido-row]', { hasText: 'DIGITAÇAO NO IPAD' });
     const pedido = page.locator('.ion-page[data-testid=pedido]:not(.ion-page-hidden)');
     const transmitir = top(page).locator('[data-testid=transmitir]');
+    // The row is tapped once the list is still: a tap refused mid-slide is retried by scrolling the
+    // row to other places, which would leave the list scrolled past the sent order's place at its top.
     const abre = async () => {
+      await transitionsEnded(page);
       await linhaLocal.click();
       await pedido.waitFor();
       await settled(page);
@@ -140,6 +147,12 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
     // The screen opened again closes; the list shows the order as the company's, without a refresh.
     await pedido.waitFor({ state: 'detached' });
     const enviado = top(page).locator('[data-testid=pedido-row]', { hasText: `Ped.Emp: ${numero}` });
+    // The newest order is the first row, drawn while the list stays at its top.
+    expect(
+      await top(page)
+        .locator('.lista-virtual')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0);
     await expect.poll(() => enviado.count()).toBe(1);
     expect(await linhaLocal.count()).toBe(0);
     expect(demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
