@@ -1,28 +1,13 @@
 import type { BrowserContext, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
 import { transitionsEnded } from './animations';
-import { launchProfile } from './browser';
 import { abre, abreColecao, atualiza, PHONE, settled } from './catalogue_steps';
 import { signIn, top } from './login_steps';
-import { startHarness } from './servers';
-
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+import { AGORA, openPage, suite } from './suite';
 
 // Every list of the medium sample holds more rows than two phone screens show.
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'medium', today: TEST_DAY });
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await demo?.close();
-});
+const env = suite({ sample: 'medium' });
 
-// The demo's day at 10:00: the quotas downloaded by the update are of that day.
-const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
 const COLECAO = '271';
 const NO_CARRINHO = 24;
 
@@ -294,19 +279,15 @@ let cdp: CDPSession;
 
 /** A new start of the app in a control style, signed in; the data on the device stays. */
 async function entra(style: string, [usuario, senha]: [string, string]): Promise<void> {
-  await page.goto(`${harness.url}e2e/harness/app.html?style=${style}`);
-  await page.waitForFunction(() => window.appHarness !== undefined);
-  await page.evaluate((port) => window.appHarness.configura(port), demo.port);
+  await env.openHarness(page, 'app', `style=${style}`);
   await signIn(page, usuario, senha);
   await transitionsEnded(page);
 }
 
 // One device for both styles: the collection and the cart are brought in once.
 beforeAll(async () => {
-  ({ context } = await launchProfile());
-  page = await context.newPage();
+  ({ context, page } = await openPage(AGORA));
   await page.setViewportSize(PHONE);
-  await page.clock.setFixedTime(AGORA);
   cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   await entra('md', ['representante', 'rep2026']);

@@ -1,29 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { TEST_DAY } from '../demo/test_day';
 import { transitionsEnded } from './animations';
-import { launchProfile } from './browser';
 import { atualiza, settled } from './catalogue_steps';
 import { signIn, top } from './login_steps';
-import { startHarness } from './servers';
+import { AGORA, openPage, query, suite } from './suite';
 
-let demo: DemoServer;
-let harness: { url: string; close(): Promise<void> };
+const env = suite();
 
-beforeAll(async () => {
-  demo = await startDemoServer({ size: 'small', today: TEST_DAY });
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await demo?.close();
-});
-
-const AGORA = new Date(TEST_DAY.getUTCFullYear(), TEST_DAY.getUTCMonth(), TEST_DAY.getUTCDate(), 10, 0, 0);
 const COLECAO = '271';
-
-const query = (page: Page, sql: string) => page.evaluate((s) => window.pedidoHarness.query(s), sql);
 
 describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
   let context: BrowserContext;
@@ -31,12 +15,8 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
   let local: string;
 
   beforeAll(async () => {
-    ({ context } = await launchProfile());
-    page = await context.newPage();
-    await page.clock.setFixedTime(AGORA);
-    await page.goto(`${harness.url}e2e/harness/pedido.html?style=${style}`);
-    await page.waitForFunction(() => window.pedidoHarness !== undefined);
-    await page.evaluate((port) => window.pedidoHarness.configura(port), demo.port);
+    ({ context, page } = await openPage(AGORA));
+    await env.openHarness(page, 'pedido', `style=${style}`);
     await signIn(page, 'representante', 'rep2026');
     await atualiza(page, COLECAO);
     local = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c, 'Feira'), COLECAO);
@@ -44,16 +24,14 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
   afterAll(() => context?.close());
 
   it('"Transmitir" sends an order saved from the cart, says its number, status and delivery date, and closes', async () => {
-    await page.goto(`${harness.url}e2e/harness/pedido.html?style=${style}&id=${local}&modo=1&pedidoEmpresa=`);
-    await page.waitForFunction(() => window.pedidoHarness !== undefined);
-    await page.evaluate((port) => window.pedidoHarness.configura(port), demo.port);
+    await env.openHarness(page, 'pedido', `style=${style}&id=${local}&modo=1&pedidoEmpresa=`);
     await signIn(page, 'representante', 'rep2026');
     await page.evaluate(() => window.pedidoHarness.abrePedido());
     await page.locator('.ion-page[data-testid=pedido]:not(.ion-page-hidden)').waitFor();
     await settled(page);
     await expect.poll(() => top(page).locator('[data-testid=lendo-itens]').count()).toBe(0);
 
-    demo.clearRequests();
+    env.demo.clearRequests();
     await top(page).locator('[data-testid=transmitir]').click();
     const alert = page.locator('ion-alert');
     await alert.locator('.alert-title').waitFor();
@@ -70,7 +48,7 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
     await alert.locator('button', { hasText: 'Ok' }).click();
     await page.locator('[data-testid=tile-catalogo]').waitFor();
     await expect.poll(() => page.evaluate(() => window.pedidoHarness.devolvido)).toEqual(['']);
-    expect(demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
+    expect(env.demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
     expect(
       await query(
         page,
@@ -103,12 +81,12 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
     await page.clock.setFixedTime(new Date(AGORA.getTime() + 60_000));
     const outro = await page.evaluate((c) => window.pedidoHarness.criaPedidoLocal(c, 'Feira'), COLECAO);
     let solta!: () => void;
-    demo.setFault('pedido', { heldUntil: new Promise<void>((resolve) => (solta = resolve)) });
+    env.demo.setFault('pedido', { heldUntil: new Promise<void>((resolve) => (solta = resolve)) });
     onTestFinished(() => {
       solta();
-      demo.setFault('pedido', null);
+      env.demo.setFault('pedido', null);
     });
-    demo.clearRequests();
+    env.demo.clearRequests();
     // The list opened again, with the new order.
     await top(page).locator('[data-testid=voltar]').click();
     await page.locator('[data-testid=tile-pedidos]').click();
@@ -127,7 +105,7 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
 
     await abre();
     await transmitir.click();
-    await expect.poll(() => demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
+    await expect.poll(() => env.demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
     await top(page).locator('[data-testid=voltar]').click();
     await pedido.waitFor({ state: 'detached' });
     await abre();
@@ -155,7 +133,7 @@ describe.each(['md', 'ios'])('sending an order in the %s style', (style) => {
     ).toBe(0);
     await expect.poll(() => enviado.count()).toBe(1);
     expect(await linhaLocal.count()).toBe(0);
-    expect(demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
+    expect(env.demo.requests().filter((r) => r === 'pedido')).toHaveLength(1);
     expect(await query(page, `SELECT count(*) AS n FROM pedido WHERE id = ${outro}`)).toEqual([{ n: 0 }]);
   });
 });
