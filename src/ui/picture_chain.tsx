@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
 import { files } from '../platform';
+import type { PictureUrl } from '../platform/files/types';
 import { NO_IMAGE } from '../database/sqlite/image_list';
+import { usePictureChain } from './use_picture_chain';
 
 interface Props {
   /** Files tried in turn; the first that can be shown is drawn. */
@@ -13,6 +14,20 @@ interface Props {
   alt?: string;
   onClick?: () => void;
   'data-testid'?: string;
+}
+
+/** The file's URL once the browser has decoded it; a file that does not decode counts as missing. */
+async function decodificada(path: string): Promise<PictureUrl | null> {
+  const picture = await files().pictureUrl(path);
+  const img = new Image();
+  img.src = picture.url;
+  try {
+    await img.decode();
+    return picture;
+  } catch {
+    picture.release();
+    return null;
+  }
 }
 
 /**
@@ -28,48 +43,15 @@ export function PictureChain({
   onClick,
   'data-testid': testId,
 }: Props) {
-  const chave = paths.join('\n');
-  const [tentativa, setTentativa] = useState({ chave, indice: 0 });
-  const [url, setUrl] = useState<string | null>(null);
-  // New files start the chain again.
-  const indice = tentativa.chave === chave ? tentativa.indice : 0;
-  const proxima = () => setTentativa({ chave, indice: indice + 1 });
+  const achado = usePictureChain(`${paths.join('\n')}\n\n${fallback}`, () => ({
+    arquivos: paths,
+    tentar: decodificada,
+    // The packaged picture is shown as it is: it ends the chain.
+    final: async () => (fallback === null ? null : { url: fallback, release: () => {} }),
+    soltar: (picture: PictureUrl) => picture.release(),
+  }));
 
-  useEffect(() => {
-    const path = chave === '' ? undefined : chave.split('\n')[indice];
-    if (path === undefined) {
-      setUrl(fallback);
-      return;
-    }
-    let liberar: (() => void) | undefined;
-    let ativo = true;
-    files()
-      .pictureUrl(path)
-      .then(
-        (picture) => {
-          if (!ativo) return picture.release();
-          liberar = picture.release;
-          setUrl(picture.url);
-        },
-        () => ativo && setTentativa({ chave, indice: indice + 1 }),
-      );
-    return () => {
-      ativo = false;
-      liberar?.();
-    };
-  }, [chave, indice, fallback]);
-
-  const src = url ?? placeholder;
+  const src = achado?.valor?.url ?? placeholder;
   if (src === null) return <div className={className} data-testid={testId} onClick={onClick} />;
-  return (
-    <img
-      className={className}
-      src={src}
-      alt={alt}
-      data-testid={testId}
-      onClick={onClick}
-      // A file that does not decode counts as missing; the packaged picture ends the chain.
-      onError={() => url !== null && url !== fallback && proxima()}
-    />
-  );
+  return <img className={className} src={src} alt={alt} data-testid={testId} onClick={onClick} />;
 }

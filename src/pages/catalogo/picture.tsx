@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { files } from '../../platform';
+import { usePictureChain } from '../../ui/use_picture_chain';
 
 interface Props {
   /** Names the picture; the chain is tried again only when this changes. */
@@ -17,37 +18,19 @@ interface Props {
 // A tile never needs more pixels across than this, whatever the screen's density.
 const MAX_TILE_PX = 1024;
 
-/**
- * Decodes one file off the screen's thread into a bitmap `largura` pixels wide (its own size when
- * null); null when it is missing or cannot be drawn. The file's URL lives only while it is read.
- */
-async function bitmap(path: string, largura: number | null): Promise<ImageBitmap | null> {
-  try {
-    const url = await files().pictureUrl(path);
-    let blob: Blob;
-    try {
-      blob = await (await fetch(url.url)).blob();
-    } finally {
-      url.release();
-    }
-    return await createImageBitmap(
-      blob,
-      largura === null ? {} : { resizeWidth: largura, resizeQuality: 'medium' },
-    );
-  } catch {
-    return null;
-  }
+/** Decodes the picture at `url` off the screen's thread into a bitmap `largura` pixels wide (its own size when null). */
+async function bitmap(url: string, largura: number | null): Promise<ImageBitmap> {
+  const blob = await (await fetch(url)).blob();
+  return createImageBitmap(blob, largura === null ? {} : { resizeWidth: largura, resizeQuality: 'medium' });
 }
 
-async function packaged(url: string, largura: number | null): Promise<ImageBitmap | null> {
+/** A file's bitmap; the file's URL lives only while it is read. */
+async function bitmapArquivo(path: string, largura: number | null): Promise<ImageBitmap> {
+  const url = await files().pictureUrl(path);
   try {
-    const blob = await (await fetch(url)).blob();
-    return await createImageBitmap(
-      blob,
-      largura === null ? {} : { resizeWidth: largura, resizeQuality: 'medium' },
-    );
-  } catch {
-    return null;
+    return await bitmap(url.url, largura);
+  } finally {
+    url.release();
   }
 }
 
@@ -61,56 +44,43 @@ async function packaged(url: string, largura: number | null): Promise<ImageBitma
 export function Picture({ chave, arquivos, final, inteira, className, style }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  // What the chain of this `chave` ended in: the index of the file drawn, "final", "nenhuma" (tests read it).
-  const [fonte, setFonte] = useState<{ chave: string; fonte: string } | null>(null);
-  const arquivosRef = useRef(arquivos);
-  arquivosRef.current = arquivos;
-
-  useEffect(() => {
-    let alive = true;
+  const achado = usePictureChain(`${chave}\n${final}\n${inteira}`, () => {
     const el = box.current;
-    const c = canvas.current;
+    // Read once as the chain starts, not as each file comes in while other tiles are laid out.
     const largura =
       inteira || !el
         ? null
         : Math.min(MAX_TILE_PX, Math.ceil(el.clientWidth * (window.devicePixelRatio || 1))) || null;
-    let shown = false;
-    const draw = (b: ImageBitmap, qual: string) => {
-      if (!alive || !c) return b.close();
-      c.width = b.width;
-      c.height = b.height;
-      c.getContext('bitmaprenderer')?.transferFromImageBitmap(b);
-      shown = true;
-      setFonte({ chave, fonte: qual });
+    return {
+      arquivos: arquivos(),
+      tentar: (path: string) => bitmapArquivo(path, largura),
+      final: async () => (final === null ? null : bitmap(final, largura)),
+      soltar: (b: ImageBitmap) => b.close(),
     };
-    void (async () => {
-      const chain = await arquivosRef.current().catch(() => []);
-      for (const [i, path] of chain.entries()) {
-        if (!alive) return;
-        const b = await bitmap(path, largura);
-        if (b) return draw(b, String(i));
-      }
-      const b = final === null || !alive ? null : await packaged(final, largura);
-      if (b) return draw(b, 'final');
-      if (alive) setFonte({ chave, fonte: 'nenhuma' });
-    })();
-    return () => {
-      alive = false;
-      // Gives the decoded pixels back at once instead of when the canvas is collected.
-      if (c && shown) c.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
-    };
-  }, [chave, final, inteira]);
+  });
 
-  const atual = fonte?.chave === chave ? fonte.fonte : null;
+  const b = achado?.valor;
+  useLayoutEffect(() => {
+    const c = canvas.current;
+    if (!c || !b) return;
+    c.width = b.width;
+    c.height = b.height;
+    c.getContext('bitmaprenderer')?.transferFromImageBitmap(b);
+    // Gives the decoded pixels back at once instead of when the canvas is collected.
+    return () => c.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+  }, [b]);
+
+  // What the chain ended in: the index of the file drawn, "final", "nenhuma" (tests read it).
+  const fonte = achado === null ? null : String(achado.fonte);
   return (
     <div
       ref={box}
       className={`picture ${className ?? ''}`}
       style={style}
-      data-pronto={atual !== null}
-      data-fonte={atual ?? undefined}
+      data-pronto={fonte !== null}
+      data-fonte={fonte ?? undefined}
     >
-      <canvas ref={canvas} hidden={atual === null || atual === 'nenhuma'} />
+      <canvas ref={canvas} hidden={fonte === null || fonte === 'nenhuma'} />
     </div>
   );
 }
