@@ -16,6 +16,7 @@ import { applySettings } from '../../platform/settings';
 import type { ScreenFactory } from '../../ui/nav';
 import { RecordingHost } from '../../ui/testing/recording_host';
 import { adiconaItem, PedidoEmTransmissao } from '../catalogo/combinacao/item_combinacao';
+import { argumentosCompra } from '../catalogo/testing/argumentos_compra';
 import { _PedidoLista, PEDIDO_MUDOU } from './pedido_lista_state';
 import { transmissaoEmCurso, transmitirPedido } from './transmissao_pedido';
 import { _ViewPedido, TEXTOS } from './view_pedido_state';
@@ -131,23 +132,12 @@ describe('an order whose transmission is running', () => {
     await Connection.createParametros(Globals.codigoUsuarioLogado);
     await consulta("UPDATE parametros_usuario SET parametro = 'S' WHERE id LIKE 'destino_item_%'");
     const adiciona = () =>
-      adiconaItem(
-        {
-          modo: 'compra',
-          colecao: '271',
-          linha: '1',
-          modelo: 'R9',
-          combinacao: '01',
-          diretorioImagem: '',
-          preco: '10.0',
-          descricao: 'PRETO',
-          grade: 'G12',
-          id: '0',
-          codPedido: '',
-          agrupamento: '1',
-        },
-        { tamanhos: { ...sizeGrid(() => '0'), t37: '12' }, caixas: '1', codigoGrade: 'G12', preco: '10.0' },
-      );
+      adiconaItem(argumentosCompra({ modelo: 'R9' }), {
+        tamanhos: { ...sizeGrid(() => '0'), t37: '12' },
+        caixas: '1',
+        codigoGrade: 'G12',
+        preco: '10.0',
+      });
     const itens = () => consulta("SELECT count(*) AS n FROM pedido_item WHERE modelo = 'R9'");
     await consulta('DELETE FROM carrinho');
     const { enviando } = await transmiteESai();

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sizeGrid } from '../../../domain/models/size_grid';
 import { Globals } from '../../../globals';
 import { criaPedidos } from '../../../pages/carrinho/cria_pedidos';
-import { adiconaItem, type ArgumentosCombinacao } from '../../../pages/catalogo/combinacao/item_combinacao';
+import { adiconaItem } from '../../../pages/catalogo/combinacao/item_combinacao';
+import { argumentosCompra } from '../../../pages/catalogo/testing/argumentos_compra';
 import type { SqlDatabase } from '../../../platform/sqlite/sql_database';
 import { Connection } from '../connection';
 import { DataLog } from '../datalog';
@@ -109,20 +110,7 @@ const itemId = async (idPedido: string, idItem: string) =>
     (await new PedidoItemDAOImpl().findByPedidoId('idPedido = ? AND idItem = ?', [idPedido, idItem]))[0].id,
   );
 
-const ARGS: ArgumentosCombinacao = {
-  modo: 'compra',
-  colecao: '10',
-  linha: '1',
-  modelo: 'A1',
-  combinacao: '01',
-  diretorioImagem: '',
-  preco: '129.9',
-  descricao: 'Couro',
-  grade: 'G12',
-  id: '0',
-  codPedido: '',
-  agrupamento: 'SAPATOS',
-};
+const ARGS = argumentosCompra({ descricao: 'Couro', grade: 'G12' });
 
 const CAMINHOS: Record<string, Caminho> = {
   'closing two groups into orders': {

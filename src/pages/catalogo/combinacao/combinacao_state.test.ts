@@ -30,6 +30,7 @@ import { RecordingHost } from '../../../ui/testing/recording_host';
 import { _viewCombinacao } from './combinacao_state';
 import { GRADE_DELETADA, PERGUNTA_DELETAR, TITULO_CONFIRMACAO } from './grades_sheet_state';
 import type { ArgumentosCombinacao } from './item_combinacao';
+import { argumentosCompra } from '../testing/argumentos_compra';
 import type { TelasCombinacao } from './telas_combinacao';
 import type { ScreenFactory } from '../../../ui/nav';
 
@@ -44,20 +45,7 @@ const SEM_TELAS: TelasCombinacao = {
   fullImage: () => NENHUMA,
 };
 
-const COMPRA: ArgumentosCombinacao = {
-  modo: 'compra',
-  colecao: '10',
-  linha: '1',
-  modelo: 'A1',
-  combinacao: '01',
-  diretorioImagem: '',
-  preco: '129.9',
-  descricao: 'Couro preto',
-  grade: 'G0',
-  id: '0',
-  codPedido: '',
-  agrupamento: 'SAPATOS',
-};
+const COMPRA = argumentosCompra();
 
 /** A 12-pair grid over sizes 34 to 39 and a 24-pair one: the first carries "" outside them. */
 const GRADES_DA_COMBINACAO = [
